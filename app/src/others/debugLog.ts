@@ -1,0 +1,7 @@
+/**
+ * The app's debug log: short diagnostic lines ("error: ...", "trace: ..."). Callers never pass a
+ * token, an ID token or a server answer that holds one.
+ */
+export function debugLog(line: string): void {
+  if (import.meta.env.MODE !== 'test') console.debug(line);
+}

@@ -1,0 +1,56 @@
+import { DecodeError } from '../../models/decode';
+
+/**
+ * The text that marks an answer which was not JSON (typically an HTML error page). Any failure
+ * whose text contains it is shown to the client as "Server Error".
+ */
+export const SERVER_FAILURE_MARKER = 'FormatException: Unexpected character (at character 1)';
+
+export const ApiErrorKind = {
+  /** The server could not be reached: network failure, or no answer within the time limit. */
+  connection: 'connection',
+  /** The server answered with a body that is not JSON. */
+  server: 'server',
+  /** The answer was JSON but not of the expected shape. */
+  decode: 'decode',
+  other: 'other',
+} as const;
+export type ApiErrorKind = (typeof ApiErrorKind)[keyof typeof ApiErrorKind];
+
+/** The one failure type of client API calls. */
+export class ApiError extends Error {
+  override readonly name = 'ApiError';
+  readonly kind: ApiErrorKind;
+
+  constructor(kind: ApiErrorKind, message: string, options?: { readonly cause?: unknown }) {
+    super(message, options);
+    this.kind = kind;
+  }
+
+  /** Classifies anything a call threw: API errors stay, decode failures become 'decode'. */
+  static from(error: unknown): ApiError {
+    if (error instanceof ApiError) return error;
+    if (error instanceof DecodeError)
+      return new ApiError(ApiErrorKind.decode, error.message, { cause: error });
+    return new ApiError(ApiErrorKind.other, failureText(error), { cause: error });
+  }
+}
+
+/**
+ * The text form of a failure, as written to the error log and the debug log. API errors give
+ * their message (which says what went wrong without quoting the answer); other errors give
+ * "Name: message".
+ */
+export function failureText(error: unknown): string {
+  if (error instanceof ApiError) return error.message;
+  if (error instanceof Error)
+    return error.message === '' ? error.name : `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+export const isConnectionFailure = (error: unknown): boolean =>
+  error instanceof ApiError && error.kind === ApiErrorKind.connection;
+
+/** True for any failure whose text carries the marker, whatever wrapped it on the way. */
+export const isServerFailure = (error: unknown): boolean =>
+  failureText(error).includes(SERVER_FAILURE_MARKER);

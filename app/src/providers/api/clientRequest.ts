@@ -1,0 +1,96 @@
+import { config } from '../../config/config';
+import { ApiError, ApiErrorKind, SERVER_FAILURE_MARKER, failureText } from './ApiError';
+import { clientHeaders } from './headers';
+
+/** Time limit of calls that only read. */
+export const READ_TIMEOUT_MS = 30_000;
+/** Time limit of calls that change data (uploads, submissions, links, profile updates). */
+export const WRITE_TIMEOUT_MS = 120_000;
+
+/** A JSON object body, or a multipart form for the two uploads. */
+export type RequestBody = { readonly [key: string]: unknown } | FormData;
+
+export type ClientRequestOptions = {
+  /** Appended to the base address, e.g. "/api/client/faqs". */
+  readonly path: string;
+  /** Base address other than the client API's (the forms service). */
+  readonly baseUrl?: string;
+  readonly body?: RequestBody;
+  /** Bearer credential, read by the caller at the moment of the call. */
+  readonly token: string;
+  readonly timeoutMs?: number;
+  readonly fetch?: typeof fetch;
+};
+
+/** A received answer, whatever its status. Raw bodies (PDF bytes, refusal texts) are not failures. */
+export type ClientResponse = {
+  readonly status: number;
+  text(): string;
+  /** The body decoded as JSON; an ApiError of kind 'server' carrying the marker when it is not JSON. */
+  json(): unknown;
+  /** The JSON body read by a record decoder; its failures become ApiErrors of kind 'decode'. */
+  decode<T>(read: (value: unknown) => T): T;
+  bytes(): Uint8Array;
+};
+
+function makeResponse(status: number, body: Uint8Array): ClientResponse {
+  let text: string | undefined;
+  const response: ClientResponse = {
+    status,
+    text: () => (text ??= new TextDecoder().decode(body)),
+    json: () => {
+      try {
+        return JSON.parse(response.text()) as unknown;
+      } catch (error) {
+        // The body is left out on purpose: an answer may hold a token.
+        throw new ApiError(ApiErrorKind.server, `${SERVER_FAILURE_MARKER} (status ${status})`, {
+          cause: error,
+        });
+      }
+    },
+    decode: (read) => {
+      const value = response.json();
+      try {
+        return read(value);
+      } catch (error) {
+        throw ApiError.from(error);
+      }
+    },
+    bytes: () => body,
+  };
+  return response;
+}
+
+/**
+ * The one request path of the client API: always POST, no query parameters, the common headers
+ * with the given token, a JSON or multipart body. Any failure to reach the server or to receive
+ * the whole answer in time is an ApiError of kind 'connection'. Nothing here is logged.
+ */
+export async function clientRequest(options: ClientRequestOptions): Promise<ClientResponse> {
+  const { body, token, timeoutMs = READ_TIMEOUT_MS } = options;
+  const send: typeof fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  const multipart = body instanceof FormData;
+  // Encoded before the clock starts, so that only failures to reach the server count as connection.
+  const payload = body === undefined || multipart ? body : JSON.stringify(body);
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    const answer = await send(`${options.baseUrl ?? config.apiBaseUrl}${options.path}`, {
+      method: 'POST',
+      headers: clientHeaders(token, multipart),
+      body: payload,
+      signal: controller.signal,
+    });
+    const received = new Uint8Array(await answer.arrayBuffer());
+    return makeResponse(answer.status, received);
+  } catch (error) {
+    const reason = timedOut ? `no answer within ${timeoutMs} ms` : failureText(error);
+    throw new ApiError(ApiErrorKind.connection, `Connection failed: ${reason}`, { cause: error });
+  } finally {
+    clearTimeout(timer);
+  }
+}

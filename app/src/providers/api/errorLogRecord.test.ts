@@ -1,0 +1,101 @@
+import { config } from '../../config/config';
+import { ApiError, SERVER_FAILURE_MARKER } from './ApiError';
+import { buildErrorLogRecord, sendErrorLog } from './errorLogRecord';
+
+const input = {
+  parameters: { ticket_id: 'T-7', message: 'hello%20there' },
+  error: new ApiError('server', SERVER_FAILURE_MARKER),
+  apiCall: 'Send Chat',
+  clientId: 'C-0042',
+  email: 'ana@example.com',
+  screen: 'Helpdesk',
+};
+
+describe('buildErrorLogRecord', () => {
+  it('writes the six text entries in wire order, with "sreen" spelled as the service expects', () => {
+    const record = buildErrorLogRecord(input);
+    expect(JSON.stringify(record)).toBe(
+      JSON.stringify({
+        parameters: '{"ticket_id":"T-7","message":"hello%20there"}',
+        error: SERVER_FAILURE_MARKER,
+        apiCall: 'Send Chat',
+        clientId: 'C-0042',
+        email: 'ana@example.com',
+        sreen: 'Helpdesk',
+      }),
+    );
+  });
+
+  it.each([
+    [
+      'no parameters and an unlinked client',
+      { parameters: undefined, clientId: '', screen: 'Home ' },
+      { parameters: '', clientId: '', sreen: 'Home ' },
+    ],
+    ['a refusal text as error', { error: 'Account not found' }, { error: 'Account not found' }],
+    [
+      'a plain exception',
+      { error: new TypeError('x is undefined') },
+      { error: 'TypeError: x is undefined' },
+    ],
+  ])('handles %s', (_case, change, expected) => {
+    expect(buildErrorLogRecord({ ...input, ...change })).toMatchObject(expected);
+  });
+});
+
+describe('sendErrorLog', () => {
+  it('POSTs the record as JSON to the error-log endpoint with the session token', async () => {
+    const stub = vi.fn((_url: string, _init: RequestInit) =>
+      Promise.resolve(new Response('<html>', { status: 500 })),
+    );
+    const record = buildErrorLogRecord(input);
+    await expect(
+      sendErrorLog(record, { token: 's3ss', fetch: stub as unknown as typeof fetch }),
+    ).resolves.toBeUndefined();
+    expect(stub).toHaveBeenCalledTimes(1);
+    const [url, init] = stub.mock.calls[0] ?? [];
+    expect(url).toBe(`${config.apiBaseUrl}/api/client/error-log`);
+    expect(init).toMatchObject({ method: 'POST', body: JSON.stringify(record) });
+    expect(init?.headers).toMatchObject({ Authorization: 'Bearer s3ss' });
+  });
+
+  it.each([
+    ['a lost connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'a fetch that throws at once',
+      () => {
+        throw new Error('bad request');
+      },
+    ],
+  ])('resolves quietly after %s', async (_case, stub) => {
+    await expect(
+      sendErrorLog(buildErrorLogRecord(input), {
+        token: '',
+        fetch: stub as unknown as typeof fetch,
+      }),
+    ).resolves.toBeUndefined();
+  });
+
+  it('gives up quietly after the 30-second limit', async () => {
+    vi.useFakeTimers();
+    try {
+      const hanging = ((_url: string, init?: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        )) as unknown as typeof fetch;
+      let done = false;
+      const sent = sendErrorLog(buildErrorLogRecord(input), { token: '', fetch: hanging }).then(
+        () => {
+          done = true;
+        },
+      );
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await sent;
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,134 @@
+/**
+ * `npm run bench`: builds the production bundle and measures each screen in Debian's Chromium at
+ * phone size: the gzip size of the JavaScript loaded before the screen shows, and Lighthouse's
+ * mobile performance and accessibility scores. A measurement, not a test: it prints a table.
+ *
+ * Screens that need a signed-in client get a `prepare` step that runs in the same browser profile
+ * that Lighthouse then uses, so Lighthouse sees the screen as the client would.
+ */
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Page } from 'playwright-core';
+import lighthouse from 'lighthouse';
+import * as chromeLauncher from 'chrome-launcher';
+import {
+  assertPortsFree,
+  buildApp,
+  findChromium,
+  root,
+  startEmulator,
+  startPreview,
+  startStandIn,
+  stopAll,
+  testPorts,
+} from './services.ts';
+
+type Screen = {
+  name: string;
+  path: string;
+  /** A selector that is visible once the screen shows. */
+  ready: string;
+  /** Brings the browser profile into the state the screen needs (e.g. a signed-in client). */
+  prepare?: (page: Page, base: string) => Promise<void>;
+};
+
+const screens: Screen[] = [{ name: 'first screen', path: '/', ready: 'ion-app h1' }];
+
+const dist = join(root, '.tmp/bench-dist');
+const base = `http://127.0.0.1:${testPorts.app}`;
+const phone = { width: 390, height: 844 };
+const asRoot = process.getuid?.() === 0;
+
+function gzipOf(url: string): number {
+  const path = new URL(url).pathname;
+  return gzipSync(readFileSync(join(dist, path))).length;
+}
+
+async function measureScript(screen: Screen, profile: string): Promise<number> {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    viewport: phone,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  if (screen.prepare) await screen.prepare(page, base);
+  const scripts = new Set<string>();
+  page.on('response', (response) => {
+    const url = response.url();
+    if (url.startsWith(base) && url.split('?')[0]?.endsWith('.js')) scripts.add(url);
+  });
+  await page.goto(base + screen.path);
+  await page.locator(screen.ready).first().waitFor({ state: 'visible', timeout: 30_000 });
+  const total = [...scripts].reduce((sum, url) => sum + gzipOf(url), 0);
+  await context.close();
+  return total;
+}
+
+async function lighthouseScores(screen: Screen, profile: string): Promise<[number, number]> {
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    userDataDir: profile,
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...(asRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    const result = await lighthouse(base + screen.path, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+    });
+    const categories = result?.lhr.categories;
+    return [categories?.performance?.score ?? 0, categories?.accessibility?.score ?? 0];
+  } finally {
+    await chrome.kill();
+  }
+}
+
+try {
+  await assertPortsFree(testPorts);
+  await Promise.all([
+    buildApp(testPorts, dist),
+    startEmulator(testPorts.emulator),
+    startStandIn(testPorts),
+  ]);
+  await startPreview(testPorts, dist);
+
+  const rows: string[][] = [];
+  for (const screen of screens) {
+    const profile = mkdtempSync(join(tmpdir(), 'tollemere-bench-'));
+    try {
+      const js = await measureScript(screen, profile);
+      const [performance, accessibility] = await lighthouseScores(screen, profile);
+      rows.push([
+        screen.name,
+        screen.path,
+        `${(js / 1024).toFixed(1)} kB`,
+        performance.toFixed(2),
+        accessibility.toFixed(2),
+      ]);
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }
+
+  const header = ['screen', 'route', 'JS before shown (gzip)', 'LH performance', 'LH accessibility'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]?.length ?? 0)));
+  const line = (cells: string[]): string => cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ');
+  console.log(`\n${line(header)}\n${widths.map((w) => '-'.repeat(w)).join('-|-')}`);
+  for (const row of rows) console.log(line(row));
+  console.log('\nBudgets: first-load JS <= 250 kB gzip; Lighthouse mobile performance >= 0.95.');
+} finally {
+  await stopAll();
+}
