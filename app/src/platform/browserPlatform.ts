@@ -1,0 +1,28 @@
+import { config } from '../config/config';
+import { createBrowserAppStore } from './appStore/browserAppStore';
+import { createCapacitorDocuments } from './documents/capacitorDocuments';
+import { createBrowserFilePicker } from './filePicker/browserFilePicker';
+import { createBrowserIdentity } from './identity/browserIdentity';
+import { createBrowserImagePicker } from './imagePicker/browserImagePicker';
+import { createBrowserLinks } from './links/browserLinks';
+import { createBrowserNotifications } from './notifications/browserNotifications';
+import type { Platform } from './Platform';
+import { createCapacitorPreferences } from './preferences/capacitorPreferences';
+import { createRelayPush } from './push/relayPush';
+import { createBrowserSecureKey } from './secureKey/browserSecureKey';
+
+/** Desktop browsers (npm start, e2e): the local stand-in and emulator take the place of devices. */
+export function createBrowserPlatform(): Platform {
+  return {
+    identity: createBrowserIdentity(),
+    push: createRelayPush({ baseUrl: config.localServicesUrl }),
+    notifications: createBrowserNotifications(),
+    preferences: createCapacitorPreferences(),
+    secureKey: createBrowserSecureKey(),
+    links: createBrowserLinks(),
+    imagePicker: createBrowserImagePicker(),
+    filePicker: createBrowserFilePicker(),
+    documents: createCapacitorDocuments(),
+    appStore: createBrowserAppStore(),
+  };
+}

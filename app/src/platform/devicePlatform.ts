@@ -1,0 +1,27 @@
+import { createDeviceAppStore } from './appStore/deviceAppStore';
+import { createCapacitorDocuments } from './documents/capacitorDocuments';
+import { createDeviceFilePicker } from './filePicker/deviceFilePicker';
+import { createDeviceIdentity } from './identity/deviceIdentity';
+import { createDeviceImagePicker } from './imagePicker/deviceImagePicker';
+import { createDeviceLinks } from './links/deviceLinks';
+import { createDeviceNotifications } from './notifications/deviceNotifications';
+import type { Platform } from './Platform';
+import { createCapacitorPreferences } from './preferences/capacitorPreferences';
+import { createDevicePush } from './push/devicePush';
+import { createDeviceSecureKey } from './secureKey/deviceSecureKey';
+
+/** Android and iOS, on Capacitor plugins. */
+export function createDevicePlatform(): Platform {
+  return {
+    identity: createDeviceIdentity(),
+    push: createDevicePush(),
+    notifications: createDeviceNotifications(),
+    preferences: createCapacitorPreferences(),
+    secureKey: createDeviceSecureKey(),
+    links: createDeviceLinks(),
+    imagePicker: createDeviceImagePicker(),
+    filePicker: createDeviceFilePicker(),
+    documents: createCapacitorDocuments(),
+    appStore: createDeviceAppStore(),
+  };
+}

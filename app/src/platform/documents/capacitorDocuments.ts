@@ -1,0 +1,49 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { Documents } from './types';
+
+// The plugin moves file contents as base64 text (binary data has no other common form across
+// the native bridge). In the browser a file written from a Blob comes back as that Blob.
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    text += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(text);
+}
+
+async function toBytes(data: string | Blob): Promise<Uint8Array> {
+  if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+  const binary = atob(data);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/**
+ * @capacitor/filesystem's Documents directory: the app's documents folder on a phone, an
+ * IndexedDB-backed store in the browser. Paths given out are absolute ("file:///…" on a phone,
+ * "/DOCUMENTS/…" in the browser) and are read back without naming the directory again.
+ */
+export function createCapacitorDocuments(): Documents {
+  const documentsDirectory = async (): Promise<string> => {
+    const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
+    return uri.replace(/\/+$/, '');
+  };
+  return {
+    documentsDirectory,
+    async writeFile(fileName, bytes) {
+      await Filesystem.writeFile({
+        directory: Directory.Documents,
+        path: fileName,
+        data: toBase64(bytes),
+        recursive: true,
+      });
+      return `${await documentsDirectory()}/${fileName}`;
+    },
+    async readFile(path) {
+      const { data } = await Filesystem.readFile({ path });
+      return toBytes(data);
+    },
+  };
+}

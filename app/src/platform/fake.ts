@@ -1,0 +1,42 @@
+import { FakeAppStore } from './appStore/fakeAppStore';
+import { FakeDocuments } from './documents/fakeDocuments';
+import { FakeFilePicker } from './filePicker/fakeFilePicker';
+import { FakeIdentity } from './identity/fakeIdentity';
+import { FakeImagePicker } from './imagePicker/fakeImagePicker';
+import { FakeLinks } from './links/fakeLinks';
+import { FakeNotifications } from './notifications/fakeNotifications';
+import type { Platform } from './Platform';
+import { FakePreferences } from './preferences/fakePreferences';
+import { FakePush } from './push/fakePush';
+import { FakeSecureKey } from './secureKey/fakeSecureKey';
+
+export { fakePickedFile } from './filePicker/fakeFilePicker';
+
+/** A `Platform` made of in-memory fakes, each field typed as its fake so tests reach the controls. */
+export type FakePlatform = Platform & {
+  readonly identity: FakeIdentity;
+  readonly push: FakePush;
+  readonly notifications: FakeNotifications;
+  readonly preferences: FakePreferences;
+  readonly secureKey: FakeSecureKey;
+  readonly links: FakeLinks;
+  readonly imagePicker: FakeImagePicker;
+  readonly filePicker: FakeFilePicker;
+  readonly documents: FakeDocuments;
+  readonly appStore: FakeAppStore;
+};
+
+export function createFakePlatform(): FakePlatform {
+  return {
+    identity: new FakeIdentity(),
+    push: new FakePush(),
+    notifications: new FakeNotifications(),
+    preferences: new FakePreferences(),
+    secureKey: new FakeSecureKey(),
+    links: new FakeLinks(),
+    imagePicker: new FakeImagePicker(),
+    filePicker: new FakeFilePicker(),
+    documents: new FakeDocuments(),
+    appStore: new FakeAppStore(),
+  };
+}

@@ -1,0 +1,45 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { SESSION_KEY_ALGORITHM, SESSION_KEY_USAGES, type SecureKey } from './types';
+
+const ENTRY = 'sessionKey';
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function importKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
+  // Not extractable: once imported, the web code can use the key but not read it back.
+  return crypto.subtle.importKey('raw', raw, SESSION_KEY_ALGORITHM, false, [...SESSION_KEY_USAGES]);
+}
+
+/** Phones: 32 random bytes kept (as base64) in the Keychain / Keystore. */
+export function createDeviceSecureKey(): SecureKey {
+  return {
+    async getKey() {
+      const stored = await SecureStorage.getItem(ENTRY);
+      if (stored === null) return null;
+      // A damaged entry counts as no key: the stored record then fails to decrypt, as it should.
+      let raw: Uint8Array<ArrayBuffer>;
+      try {
+        raw = fromBase64(stored);
+      } catch {
+        return null;
+      }
+      return raw.length === 32 ? importKey(raw) : null;
+    },
+    async createKey() {
+      const raw = crypto.getRandomValues(new Uint8Array(32));
+      await SecureStorage.setItem(ENTRY, toBase64(raw));
+      return importKey(raw);
+    },
+  };
+}

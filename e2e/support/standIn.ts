@@ -1,0 +1,48 @@
+import { testPorts } from '../../scripts/services.ts';
+
+export const apiBase = `http://127.0.0.1:${testPorts.api}`;
+const adminBase = `http://127.0.0.1:${testPorts.admin}`;
+
+async function admin(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(adminBase + path, {
+    method,
+    ...(body === undefined
+      ? {}
+      : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+  });
+  if (!response.ok) throw new Error(`admin ${method} ${path}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+export type Fault =
+  | { kind: 'not-json' }
+  | { kind: 'drop' }
+  | { kind: 'status'; status: number; body?: string }
+  | { kind: 'delay'; ms: number };
+
+/** The stand-in's admin interface, as the e2e tests drive it. */
+export const standIn = {
+  reset: () => admin('POST', '/admin/reset'),
+  setFault: (path: string, fault: Fault, times?: number) =>
+    admin('PUT', '/admin/faults', { path, ...fault, ...(times === undefined ? {} : { times }) }),
+  clearFaults: () => admin('DELETE', '/admin/faults'),
+  requestCounts: () => admin('GET', '/admin/requests/counts'),
+};
+
+/** POSTs JSON to the client API as the app does, with an optional bearer token. */
+export async function apiPost(
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<{ status: number; text: string }> {
+  const response = await fetch(apiBase + path, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
+    },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, text: await response.text() };
+}
