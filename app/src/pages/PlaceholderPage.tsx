@@ -4,6 +4,7 @@ import { config } from '../config/config';
 import { asObject } from '../models/decode';
 import { UserModel } from '../models/UserModel';
 import { getPlatform } from '../platform';
+import { isIdentityError } from '../platform/identity/IdentityError';
 import type { ProviderCredential, ProviderName } from '../platform/identity/types';
 import { failureText } from '../providers/api/ApiError';
 import { clientRequest } from '../providers/api/clientRequest';
@@ -87,7 +88,10 @@ export function PlaceholderPage() {
         keys: Object.keys(body),
       });
     } catch (error) {
-      setOutcome({ kind: 'done', text: `Sign-in failed: ${failureText(error)}`, keys: [] });
+      const reason = isIdentityError(error)
+        ? `${error.code} ${error.firebaseMessage ?? ''}`.trim()
+        : failureText(error);
+      setOutcome({ kind: 'done', text: `Sign-in failed: ${reason}`, keys: [] });
     }
   };
 

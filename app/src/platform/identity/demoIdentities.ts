@@ -18,6 +18,11 @@ export type DemoIdentity = {
   /** What the chooser shows on the identity's button, with `note` below it. */
   readonly label: string;
   readonly note: string;
+  /**
+   * False for an identity whose e-mail the provider has not verified: the emulator then refuses
+   * it when another provider's account already has that e-mail, as Firebase does.
+   */
+  readonly emailVerified: boolean;
 };
 
 const providerIds: readonly string[] = Object.values(DemoProviderId);
@@ -25,7 +30,7 @@ const providerIds: readonly string[] = Object.values(DemoProviderId);
 function readIdentity(value: unknown): DemoIdentity | null {
   if (typeof value !== 'object' || value === null) return null;
   const entry = value as Record<string, unknown>;
-  const { provider, sub, email, name, label, note } = entry;
+  const { provider, sub, email, name, label, note, emailVerified } = entry;
   if (typeof provider !== 'string' || !providerIds.includes(provider)) return null;
   if (typeof sub !== 'string' || typeof email !== 'string' || typeof name !== 'string') return null;
   return {
@@ -35,6 +40,7 @@ function readIdentity(value: unknown): DemoIdentity | null {
     name,
     label: typeof label === 'string' ? label : name,
     note: typeof note === 'string' ? note : email,
+    emailVerified: emailVerified !== false,
   };
 }
 
@@ -57,7 +63,7 @@ export function demoIdToken(identity: DemoIdentity, hashedNonce?: string): strin
   return JSON.stringify({
     sub: identity.sub,
     email: identity.email,
-    email_verified: true,
+    email_verified: identity.emailVerified,
     name: identity.name,
     ...(hashedNonce === undefined ? {} : { nonce: hashedNonce }),
   });

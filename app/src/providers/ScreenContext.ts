@@ -1,0 +1,30 @@
+/**
+ * What a screen hands to holder operations: whether it is still on display, where its message
+ * sheets go, and how it opens other screens. Holders never render; they ask through this.
+ */
+
+/** One message sheet, as the sheet host draws it. */
+export type SheetRequest =
+  /** A message with an "OK" button; `onOk` runs after the sheet has closed. */
+  | { readonly kind: 'message'; readonly text: string; readonly onOk?: () => void }
+  /** The fixed "Something went wrong." sheet, without a button. */
+  | { readonly kind: 'generic' }
+  /** A message without a button. */
+  | { readonly kind: 'plain'; readonly text: string };
+
+export type SheetPresenter = {
+  /** Opens the sheet on top of any already open. */
+  present(request: SheetRequest): void;
+};
+
+export type NavigateOptions = {
+  /** Replace every open screen by the target (sign-out), instead of pushing it on top. */
+  readonly replaceAll?: boolean;
+};
+
+export type ScreenContext = {
+  /** False once the screen that made the call has closed: late results then show nothing. */
+  isMounted(): boolean;
+  readonly sheets: SheetPresenter;
+  navigate(route: string, options?: NavigateOptions): void;
+};

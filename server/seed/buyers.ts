@@ -1,0 +1,130 @@
+/** The operator's buyer account holders: two linked demo clients, one client linked by someone
+ * else, and two not linked yet (the account-linking journeys). */
+import type { Buyer } from '../src/model/userRecords';
+
+const created = '2021-02-11T02:15:00.000000Z';
+const updated = '2026-11-28T06:40:12.000000Z';
+
+export const CLIENT = {
+  maria: 'C-100245',
+  northwind: 'C-300871',
+  lorna: 'C-100150',
+  reyes: 'C-100377',
+  bayanihan: 'C-300912',
+} as const;
+
+export function seedBuyers(): Buyer[] {
+  return [
+    {
+      clientId: CLIENT.maria,
+      kind: 'individual',
+      lastName: 'Dela Cruz',
+      birthDate: '1968-04-12',
+      tradeName: '',
+      statementName: 'DELA CRUZ, MARIA S.',
+      address: '123 Mabini St., Brgy. Dila, Santa Rosa, Laguna',
+      userInfo: {
+        id: 501,
+        clientID: CLIENT.maria,
+        fname: 'Maria',
+        lname: 'Dela Cruz',
+        email: 'maria.delacruz@example.com',
+        mobile: '9171234567',
+        facebook: 'maria.s.delacruz',
+        viber: '9171234567',
+        created_at: created,
+        updated_at: updated,
+        imageURL: 'avatars/C-100245.png',
+      },
+    },
+    {
+      clientId: CLIENT.northwind,
+      kind: 'company',
+      lastName: '',
+      birthDate: '',
+      tradeName: 'Northwind Logistics Corp.',
+      statementName: 'NORTHWIND LOGISTICS CORP.',
+      address: 'Unit 1204, One Corporate Centre, Ortigas, Pasig City',
+      userInfo: {
+        id: 502,
+        clientID: CLIENT.northwind,
+        // A company's name stands alone in the profile, so it goes in the last name.
+        fname: '',
+        lname: 'Northwind Logistics Corp.',
+        email: 'accounts@northwind-logistics.example.com',
+        mobile: '9189876543',
+        facebook: '',
+        viber: '',
+        created_at: '2026-11-20T03:00:00.000000Z',
+        updated_at: '2026-11-20T03:00:00.000000Z',
+        imageURL: '',
+      },
+    },
+    {
+      clientId: CLIENT.lorna,
+      kind: 'individual',
+      lastName: 'Bautista',
+      birthDate: '1982-11-03',
+      tradeName: '',
+      statementName: 'BAUTISTA, LORNA P.',
+      address: '45 Sumulong Hwy., Brgy. Mambugan, Antipolo, Rizal',
+      userInfo: {
+        id: 503,
+        clientID: CLIENT.lorna,
+        fname: 'Lorna',
+        lname: 'Bautista',
+        email: 'lorna.bautista@example.com',
+        mobile: '9227654321',
+        facebook: '',
+        viber: '9227654321',
+        created_at: created,
+        updated_at: created,
+        imageURL: '',
+      },
+    },
+    {
+      clientId: CLIENT.reyes,
+      kind: 'individual',
+      lastName: 'Reyes',
+      birthDate: '1975-06-19',
+      tradeName: '',
+      statementName: 'REYES, JOSE R.',
+      address: '8 Rizal Ave., Brgy. Malamig, Biñan, Laguna',
+      userInfo: {
+        id: 504,
+        clientID: CLIENT.reyes,
+        fname: 'Jose',
+        lname: 'Reyes',
+        email: 'jose.reyes@example.com',
+        mobile: '9051112233',
+        facebook: 'jose.reyes.75',
+        viber: '',
+        created_at: created,
+        updated_at: created,
+        imageURL: '',
+      },
+    },
+    {
+      clientId: CLIENT.bayanihan,
+      kind: 'company',
+      lastName: '',
+      birthDate: '',
+      tradeName: 'Bayanihan Foods Inc.',
+      statementName: 'BAYANIHAN FOODS INC.',
+      address: '2/F Bayanihan Bldg., Marcos Hwy., Antipolo, Rizal',
+      userInfo: {
+        id: 505,
+        clientID: CLIENT.bayanihan,
+        fname: '',
+        lname: 'Bayanihan Foods Inc.',
+        email: 'admin@bayanihanfoods.example.com',
+        mobile: '9173334444',
+        facebook: '',
+        viber: '',
+        created_at: created,
+        updated_at: created,
+        imageURL: '',
+      },
+    },
+  ];
+}

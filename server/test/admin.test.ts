@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type Harness, MARIA, type Session, harness } from './harness';
+
+let h: Harness;
+let maria: Session;
+beforeEach(async () => {
+  h = await harness();
+  maria = await h.signIn(MARIA);
+});
+afterEach(() => h.close());
+
+const load = (name: string) => h.admin({ method: 'POST', url: `/admin/fixtures/${name}` });
+
+describe('large fixtures', () => {
+  it('adds a property with 360 instalments to the linked individual, once however often it is loaded', async () => {
+    expect((await load('long-schedule')).json()).toMatchObject({ accountNumber: '20099999' });
+    await load('long-schedule');
+    const properties = (
+      await h.post('/api/client/my-properties', { client_id: 'C-100245' }, maria.token)
+    ).json();
+    expect(
+      properties.filter((p: { Account_Number: string }) => p.Account_Number === '20099999'),
+    ).toHaveLength(1);
+    const schedule = (
+      await h.post(
+        '/api/client/amort-regular',
+        { account_number: '20099999', company_code: 'TMPI' },
+        maria.token,
+      )
+    ).json();
+    const numbers = new Set(schedule.Lin2.map((l: { Payment_No: number }) => l.Payment_No));
+    expect(numbers.size).toBe(360);
+  });
+
+  it('adds a 500-message conversation and 2,000 broadcast messages', async () => {
+    const { ticketId } = (await load('long-conversation')).json();
+    const chats = (
+      await h.post('/api/client/concern-chats', { ticket_id: ticketId }, maria.token)
+    ).json();
+    expect(chats).toHaveLength(500);
+    expect(new Set(chats.map((c: { id: number }) => c.id)).size).toBe(500);
+    const before = (
+      await h.post(
+        '/api/client/broadcast-messages',
+        { client_id: 'C-100245', branches: [] },
+        maria.token,
+      )
+    ).json();
+    await load('many-broadcasts');
+    const after = (
+      await h.post(
+        '/api/client/broadcast-messages',
+        { client_id: 'C-100245', branches: [] },
+        maria.token,
+      )
+    ).json();
+    expect(after.length - before.length).toBe(2000);
+    expect(new Set(after.map((m: { id: number }) => m.id)).size).toBe(after.length);
+  });
+
+  it('answers 404 for an unknown fixture', async () => {
+    expect((await load('everything')).statusCode).toBe(404);
+  });
+});
+
+describe('reset', () => {
+  it('restores the seed, drops fixtures, faults and tokens', async () => {
+    await load('long-schedule');
+    await h.admin({
+      method: 'PUT',
+      url: '/admin/faults',
+      payload: { path: '/api/client/faqs', kind: 'drop' },
+    });
+    await h.admin({
+      method: 'POST',
+      url: '/admin/tickets/TCK-2026-000101/replies',
+      payload: { picture: 'sample' },
+    });
+    expect((await h.admin({ method: 'POST', url: '/admin/reset' })).statusCode).toBe(200);
+    expect((await h.admin({ method: 'GET', url: '/admin/faults' })).json()).toEqual([]);
+    expect((await h.post('/api/client/faqs', undefined, maria.token)).statusCode).toBe(401);
+    const again = await h.signIn(MARIA);
+    expect(
+      (await h.post('/api/client/my-properties', { client_id: 'C-100245' }, again.token)).json(),
+    ).toHaveLength(3);
+    expect(
+      (
+        await h.post('/api/client/concern-chats', { ticket_id: 'TCK-2026-000101' }, again.token)
+      ).json(),
+    ).toHaveLength(5);
+  });
+
+  it('a support reply with a picture stores it with an empty message', async () => {
+    const res = await h.admin({
+      method: 'POST',
+      url: '/admin/tickets/TCK-2026-000102/replies',
+      payload: { picture: 'sample', agent: 'Paolo Santiago' },
+    });
+    expect(res.statusCode).toBe(201);
+    const { chat } = res.json();
+    expect(chat).toMatchObject({ message: '', createdBy: 'Paolo Santiago' });
+    expect(
+      (await h.services.api.inject({ method: 'GET', url: `/storage/${chat.attachment}` })).headers[
+        'content-type'
+      ],
+    ).toBe('image/png');
+  });
+});
