@@ -4,11 +4,7 @@ import { defineConfig } from 'vitest/config';
 // Ionic's component modules declare side effects, so without help the bundler keeps every
 // component in the first chunk. They only register custom elements when imported by a used
 // React wrapper, so treating them as side-effect free lets unused ones drop out.
-const sideEffectFree = [
-  '/@ionic/core/components/',
-  '/ionicons/components/',
-  '/ionicons/icons/',
-];
+const sideEffectFree = ['/@ionic/core/components/', '/ionicons/components/', '/ionicons/icons/'];
 
 export default defineConfig({
   root: import.meta.dirname,

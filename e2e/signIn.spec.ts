@@ -47,5 +47,7 @@ test('an identity whose e-mail belongs to another provider is refused by Firebas
   await page.getByRole('button', { name: 'Facebook' }).click();
   await page.getByRole('button', { name: /Maria Dela Cruz \(Facebook\)/ }).click();
   await expect(page.getByTestId('outcome')).toContainText('Sign-in failed');
-  await expect(page.getByTestId('outcome')).toContainText('auth/account-exists-with-different-credential');
+  await expect(page.getByTestId('outcome')).toContainText(
+    'auth/account-exists-with-different-credential',
+  );
 });

@@ -123,9 +123,16 @@ try {
     }
   }
 
-  const header = ['screen', 'route', 'JS before shown (gzip)', 'LH performance', 'LH accessibility'];
+  const header = [
+    'screen',
+    'route',
+    'JS before shown (gzip)',
+    'LH performance',
+    'LH accessibility',
+  ];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]?.length ?? 0)));
-  const line = (cells: string[]): string => cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ');
+  const line = (cells: string[]): string =>
+    cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ');
   console.log(`\n${line(header)}\n${widths.map((w) => '-'.repeat(w)).join('-|-')}`);
   for (const row of rows) console.log(line(row));
   console.log('\nBudgets: first-load JS <= 250 kB gzip; Lighthouse mobile performance >= 0.95.');

@@ -116,7 +116,11 @@ export function waitForPort(port: number, service: Service, timeoutMs = 60_000):
       socket.once('error', () => {
         socket.destroy();
         if (Date.now() - started > timeoutMs) {
-          reject(new Error(`${service.name} did not open port ${port}:\n${service.logs.join('').slice(-3000)}`));
+          reject(
+            new Error(
+              `${service.name} did not open port ${port}:\n${service.logs.join('').slice(-3000)}`,
+            ),
+          );
         } else setTimeout(attempt, 150);
       });
     };
@@ -209,16 +213,21 @@ export function buildApp(ports: Ports, outDir: string): Promise<void> {
 }
 
 export async function startPreview(ports: Ports, outDir: string): Promise<Service> {
-  const service = launch('app', bin('vite'), [
-    'preview',
-    '--config',
-    join(root, 'app/vite.config.ts'),
-    '--outDir',
-    outDir,
-    '--port',
-    String(ports.app),
-    '--strictPort',
-  ], {});
+  const service = launch(
+    'app',
+    bin('vite'),
+    [
+      'preview',
+      '--config',
+      join(root, 'app/vite.config.ts'),
+      '--outDir',
+      outDir,
+      '--port',
+      String(ports.app),
+      '--strictPort',
+    ],
+    {},
+  );
   await waitForPort(ports.app, service);
   return service;
 }
@@ -251,9 +260,13 @@ export function findChromium(): string {
     process.env.CHROMIUM_PATH,
     '/usr/bin/chromium',
     '/usr/bin/chromium-browser',
-    ...(process.env.PATH ?? '').split(':').flatMap((d) => [join(d, 'chromium'), join(d, 'chromium-browser')]),
+    ...(process.env.PATH ?? '')
+      .split(':')
+      .flatMap((d) => [join(d, 'chromium'), join(d, 'chromium-browser')]),
   ];
-  const found = candidates.find((p): p is string => typeof p === 'string' && p !== '' && existsSync(p));
+  const found = candidates.find(
+    (p): p is string => typeof p === 'string' && p !== '' && existsSync(p),
+  );
   if (!found) {
     throw new Error(
       'No Chromium found. Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.',

@@ -45,7 +45,9 @@ try {
 
   Demo accounts (pick one in the sign-in chooser):`);
   for (const identity of identities) {
-    console.log(`    ${identity.provider.padEnd(13)} ${identity.label} <${identity.email}>: ${identity.note}`);
+    console.log(
+      `    ${identity.provider.padEnd(13)} ${identity.label} <${identity.email}>: ${identity.note}`,
+    );
   }
   console.log('\n  Ctrl-C stops everything.');
 } catch (error) {

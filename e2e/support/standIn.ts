@@ -10,7 +10,8 @@ async function admin(method: string, path: string, body?: unknown): Promise<unkn
       ? {}
       : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
   });
-  if (!response.ok) throw new Error(`admin ${method} ${path}: ${response.status} ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(`admin ${method} ${path}: ${response.status} ${await response.text()}`);
   return response.json();
 }
 

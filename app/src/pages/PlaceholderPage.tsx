@@ -35,14 +35,20 @@ async function providerCredential(name: ProviderName): Promise<ProviderCredentia
     case 'apple': {
       const rawNonce = crypto.randomUUID();
       const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(rawNonce));
-      const nonce = [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+      const nonce = [...new Uint8Array(digest)]
+        .map((b) => b.toString(16).padStart(2, '0'))
+        .join('');
       const apple = await identity.apple.requestCredential({
         scopes: ['email', 'fullName'],
         nonce,
         webClientId: config.appleServiceId,
         redirectUri: config.appleRedirectUrl,
       });
-      return { provider: 'apple', idToken: apple.identityToken, rawNonce: apple.rawNonce ?? rawNonce };
+      return {
+        provider: 'apple',
+        idToken: apple.identityToken,
+        rawNonce: apple.rawNonce ?? rawNonce,
+      };
     }
     case 'twitter': {
       const result = await identity.twitter.logIn({

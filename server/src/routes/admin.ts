@@ -186,7 +186,11 @@ export function adminRoutes(app: FastifyInstance, deps: ServiceDeps): void {
 
   app.put('/admin/store-version', async (request, reply) => {
     const body = request.body;
-    if (!isRecord(body) || typeof body.version !== 'string' || !/^\d+(\.\d+)*$/.test(body.version)) {
+    if (
+      !isRecord(body) ||
+      typeof body.version !== 'string' ||
+      !/^\d+(\.\d+)*$/.test(body.version)
+    ) {
       return bad(reply, '"version" must be dotted numbers such as "1.3.0".');
     }
     store.storeVersion = body.version;
