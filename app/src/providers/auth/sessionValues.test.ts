@@ -45,7 +45,12 @@ describe('profile values', () => {
   it('change only the texts given, undefined entries included as "keep"', () => {
     setProfileValues({ fname: 'Ana', lname: 'Cruz', mobile: '917' });
     setProfileValues({ lname: 'Reyes', mobile: undefined });
-    expect(getProfileValues()).toEqual({ ...EMPTY_PROFILE_VALUES, fname: 'Ana', lname: 'Reyes', mobile: '917' });
+    expect(getProfileValues()).toEqual({
+      ...EMPTY_PROFILE_VALUES,
+      fname: 'Ana',
+      lname: 'Reyes',
+      mobile: '917',
+    });
     expect(getProfileValue('lname')).toBe('Reyes');
   });
 
