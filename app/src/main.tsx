@@ -7,18 +7,24 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
-import { App } from './App';
+import { prepareMessaging } from './frameMessaging';
+import { MyApp } from './MyApp';
 import { loadPlatform } from './platform';
 
-setupIonicReact({ mode: 'md' });
-const platform = await loadPlatform();
-await platform.identity.initialize();
-
-const root = document.getElementById('root');
-if (root) {
+/** Start-up, each step awaited before the next, then the frame. */
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  const platform = await loadPlatform();
+  await platform.identity.initialize();
+  // Notification and push set-up failures leave the app running without push notifications.
+  await prepareMessaging().catch(() => undefined);
+  const root = document.getElementById('root');
+  if (!root) return;
   createRoot(root).render(
     <StrictMode>
-      <App />
+      <MyApp />
     </StrictMode>,
   );
 }
+
+void main();

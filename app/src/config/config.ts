@@ -37,6 +37,8 @@ export type AppConfig = {
   readonly privacyTelephone: string;
   /** Satellite map tiles, a URL template with {z}, {x} and {y}. */
   readonly satelliteTileUrl: string;
+  /** How long a pending restore waits before the login screen shows (tests shorten it). */
+  readonly restoreRetryMs: number;
   readonly firebase: {
     readonly apiKey: string;
     readonly authDomain: string;
@@ -85,6 +87,7 @@ export function readConfig(env: Env): AppConfig {
     privacyEmail: text('VITE_PRIVACY_EMAIL', 'privacy@example.com'),
     privacyTelephone: text('VITE_PRIVACY_TELEPHONE', '+63 2 0000 0000'),
     satelliteTileUrl: text('VITE_SATELLITE_TILE_URL', `${local}/tiles/{z}/{x}/{y}.png`),
+    restoreRetryMs: Number(text('VITE_RESTORE_RETRY_MS', '60000')),
     firebase: Object.freeze({
       apiKey: text('VITE_FIREBASE_API_KEY', 'demo-api-key'),
       authDomain: text('VITE_FIREBASE_AUTH_DOMAIN', 'demo-tollemere.firebaseapp.com'),

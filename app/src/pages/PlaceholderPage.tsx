@@ -1,15 +1,13 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { config } from '../config/config';
-import { asObject } from '../models/decode';
-import { UserModel } from '../models/UserModel';
+import { useAppScreenContext, useHolders } from '../holders';
 import { getPlatform } from '../platform';
 import { isIdentityError } from '../platform/identity/IdentityError';
 import type { ProviderCredential, ProviderName } from '../platform/identity/types';
 import { failureText } from '../providers/api/ApiError';
-import { clientRequest } from '../providers/api/clientRequest';
 
-type Outcome = { kind: 'idle' } | { kind: 'busy' } | { kind: 'done'; text: string; keys: string[] };
+type Outcome = { kind: 'idle' } | { kind: 'busy' } | { kind: 'done'; text: string };
 
 const providers: { name: ProviderName; label: string }[] = [
   { name: 'google', label: 'Google' },
@@ -64,10 +62,12 @@ async function providerCredential(name: ProviderName): Promise<ProviderCredentia
 }
 
 /**
- * First screen of the skeleton: proves the chain from a provider sign-in through Firebase
- * Authentication to the client API's user lookup. The login screen replaces it.
+ * Stands in for the login screen: a provider sign-in through Firebase Authentication, then the
+ * session manager's user lookup; the hub opens once a session is made.
  */
 export function PlaceholderPage() {
+  const { auth } = useHolders();
+  const context = useAppScreenContext();
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'idle' });
 
   const signIn = async (name: ProviderName): Promise<void> => {
@@ -75,29 +75,20 @@ export function PlaceholderPage() {
     try {
       const credential = await providerCredential(name).catch(() => null);
       if (!credential) {
-        setOutcome({ kind: 'done', text: 'Sign-in cancelled', keys: [] });
+        setOutcome({ kind: 'done', text: 'Sign-in cancelled' });
         return;
       }
-      const { identity } = getPlatform();
-      const user = await identity.signInWithCredential(credential);
-      const response = await clientRequest({
-        path: '/api/firebase-get-user-by-uid',
-        body: { uid: user.uid },
-        token: (await identity.getIdToken()) ?? '',
-      });
-      const body = asObject(response.json(), 'user record');
-      const record = UserModel.fromMap(body);
-      const who = record.apiUser?.name ?? user.displayName ?? user.uid;
-      setOutcome({
-        kind: 'done',
-        text: `Signed in as ${who}`,
-        keys: Object.keys(body),
-      });
+      await getPlatform().identity.signInWithCredential(credential);
+      if (await auth.signInUser()) {
+        context.navigate('/home-page', { replaceAll: true });
+      } else {
+        setOutcome({ kind: 'done', text: 'Sign-in failed: no session could be made' });
+      }
     } catch (error) {
       const reason = isIdentityError(error)
         ? `${error.code} ${error.firebaseMessage ?? ''}`.trim()
         : failureText(error);
-      setOutcome({ kind: 'done', text: `Sign-in failed: ${reason}`, keys: [] });
+      setOutcome({ kind: 'done', text: `Sign-in failed: ${reason}` });
     }
   };
 
@@ -124,13 +115,6 @@ export function PlaceholderPage() {
         {outcome.kind === 'done' && (
           <section aria-live="polite">
             <p data-testid="outcome">{outcome.text}</p>
-            {outcome.keys.length > 0 && (
-              <ul data-testid="record-keys">
-                {outcome.keys.map((key) => (
-                  <li key={key}>{key}</li>
-                ))}
-              </ul>
-            )}
           </section>
         )}
       </IonContent>

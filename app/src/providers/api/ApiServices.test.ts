@@ -14,7 +14,11 @@ function screen(): { context: ScreenContext; shown: SheetRequest[] } {
   const shown: SheetRequest[] = [];
   return {
     shown,
-    context: { isMounted: () => true, sheets: { present: (r) => shown.push(r) }, navigate: () => {} },
+    context: {
+      isMounted: () => true,
+      sheets: { present: (r) => shown.push(r) },
+      navigate: () => {},
+    },
   };
 }
 
@@ -100,7 +104,9 @@ describe('ApiServices failure procedure and error log', () => {
     setSessionUser(UserModel.fromMap({ apiUser: { id: 8 } }));
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     const api = new ApiServices();
-    await expect(api.errorLog('Promotions Reload', 'x', undefined, 'Home ')).resolves.toBeUndefined();
+    await expect(
+      api.errorLog('Promotions Reload', 'x', undefined, 'Home '),
+    ).resolves.toBeUndefined();
     expect(sentRecords()[0]).toMatchObject({ parameters: '', clientId: '', sreen: 'Home ' });
   });
 });

@@ -1,0 +1,81 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Route, Routes } from 'react-router-dom';
+import { config } from './config/config';
+import { startFrameMessaging } from './frameMessaging';
+import { HoldersProvider, type Holders } from './holders';
+import { SheetHost } from './others/SheetHost';
+import { HomePage } from './pages/HomePage';
+import { PendingScreen } from './pages/PendingScreen';
+import { PlaceholderPage } from './pages/PlaceholderPage';
+import { SplashPage } from './pages/SplashPage';
+import { FrameState } from './providers/FrameState';
+import { ProfileServices } from './providers/ProfileServices';
+import { PropertyState } from './providers/PropertyState';
+import { ApiServices } from './providers/api/ApiServices';
+import { Auth } from './providers/auth/Auth';
+
+function createHolders(): Holders {
+  return {
+    auth: new Auth(),
+    api: new ApiServices(),
+    profile: new ProfileServices(),
+    property: new PropertyState(),
+  };
+}
+
+/** The first screen: the hub with a session, otherwise the restore's splash or the login screen. */
+function FirstScreen({ frame }: { frame: FrameState }) {
+  const screen = useSyncExternalStore(frame.subscribe, () => frame.screen);
+  if (screen === 'home') return <HomePage />;
+  if (screen === 'splash') return <SplashPage />;
+  return <PlaceholderPage />;
+}
+
+/** Named routes; screens not built yet stand behind their names already. */
+const pendingRoutes: [string, string][] = [
+  ['/properties', 'Properties'],
+  ['/promotions', 'Promotions'],
+  ['/inbox-page', 'Inbox'],
+  ['/submit-ticket-page', 'Submit Ticket'],
+  ['/link-account-page', 'Link Account'],
+  ['/Contact Information', 'Contact Information'],
+  ['/amortization-details', 'Amortization Details'],
+  ['/payment-history', 'Payment History'],
+  ['/FAQs', 'FAQs'],
+  ['/transaction-history-page', 'Transaction History'],
+];
+
+/** The app frame: one instance of each holder for the app's life, the sheets and the routes. */
+export function MyApp() {
+  const [holders] = useState(createHolders);
+  const [frame] = useState(() => new FrameState(holders.auth, config.restoreRetryMs));
+
+  useEffect(() => {
+    startFrameMessaging();
+    frame.start();
+    return () => frame.dispose();
+  }, [frame]);
+
+  return (
+    <IonApp>
+      <HoldersProvider holders={holders}>
+        <SheetHost>
+          <IonReactRouter>
+            <IonRouterOutlet>
+              <Routes>
+                <Route path="/" element={<FirstScreen frame={frame} />} />
+                <Route path="/login-page" element={<PlaceholderPage />} />
+                <Route path="/home-page" element={<HomePage />} />
+                {pendingRoutes.map(([path, title]) => (
+                  <Route key={path} path={path} element={<PendingScreen title={title} />} />
+                ))}
+              </Routes>
+            </IonRouterOutlet>
+          </IonReactRouter>
+        </SheetHost>
+      </HoldersProvider>
+    </IonApp>
+  );
+}

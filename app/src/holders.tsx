@@ -1,0 +1,54 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { useCallback } from 'react';
+import type { ChangeNotifier } from './providers/ChangeNotifier';
+import type { PropertyState } from './providers/PropertyState';
+import type { ProfileServices } from './providers/ProfileServices';
+import type { ScreenContext } from './providers/ScreenContext';
+import type { ApiServices } from './providers/api/ApiServices';
+import type { Auth } from './providers/auth/Auth';
+import { useScreenContext } from './others/useScreenContext';
+
+/** The frame's four state holders, in the frame's order; one instance each for the app's life. */
+export type Holders = {
+  readonly auth: Auth;
+  readonly api: ApiServices;
+  readonly profile: ProfileServices;
+  readonly property: PropertyState;
+};
+
+const HoldersContext = createContext<Holders | null>(null);
+
+export function HoldersProvider({ holders, children }: { holders: Holders; children: ReactNode }) {
+  return <HoldersContext value={holders}>{children}</HoldersContext>;
+}
+
+/** The holders; the screen re-renders when the named ones announce a change. */
+export function useHolders<K extends keyof Holders>(...watch: K[]): Holders {
+  const holders = useContext(HoldersContext);
+  if (!holders) throw new Error('useHolders needs the frame around the screen');
+  const watched = watch.map((key): ChangeNotifier => holders[key]);
+  const [first, second, third, fourth] = watched;
+  useNotifier(first);
+  useNotifier(second);
+  useNotifier(third);
+  useNotifier(fourth);
+  return holders;
+}
+
+const noSubscribe = (): (() => void) => () => {};
+
+function useNotifier(notifier: ChangeNotifier | undefined): void {
+  useSyncExternalStore(notifier ? notifier.subscribe : noSubscribe, () => notifier?.version ?? 0);
+}
+
+/** A screen's context, with navigation through the app's router. */
+export function useAppScreenContext(): ScreenContext {
+  const router = useIonRouter();
+  const navigate = useCallback<ScreenContext['navigate']>(
+    (route, options) =>
+      options?.replaceAll ? router.push(route, 'root', 'replace') : router.push(route, 'forward'),
+    [router],
+  );
+  return useScreenContext(navigate);
+}

@@ -1,0 +1,61 @@
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { headset, home, person, wallet } from 'ionicons/icons';
+import { useState } from 'react';
+import { useAppScreenContext, useHolders } from '../holders';
+import { ModalMessage } from '../others/ModalMessage';
+import { Auth } from '../providers/auth/Auth';
+import './HomePage.css';
+
+export const LINK_REQUIRED_TEXT = 'Please link your account to access full features';
+
+const tabs = [
+  { label: 'Home', icon: home },
+  { label: 'Helpdesk', icon: headset },
+  { label: 'Payment', icon: wallet },
+  { label: 'Profile', icon: person },
+] as const;
+
+/** The hub of a signed-in client: four tabs behind the bottom bar. */
+export function HomePage() {
+  useHolders('auth', 'api', 'profile');
+  const context = useAppScreenContext();
+  const [selected, setSelected] = useState(0);
+
+  const _onTap = (index: number): void => {
+    if (!context.isMounted()) return;
+    const linked = (Auth.user.apiUser?.clientID ?? '') !== '';
+    if (!linked && (index === 1 || index === 2)) {
+      ModalMessage.showErrorDialog(context, LINK_REQUIRED_TEXT);
+      return;
+    }
+    setSelected(index);
+  };
+
+  const tab = tabs[selected] ?? tabs[0];
+  return (
+    <IonPage>
+      <IonContent className="ion-padding">
+        {/* Each tab's screen starts afresh when selected; their content arrives with its area. */}
+        <section key={selected} aria-label={tab.label}>
+          <h1>{tab.label}</h1>
+        </section>
+      </IonContent>
+      <IonFooter className="home-bar">
+        <nav className="home-bar__tabs" aria-label="Main">
+          {tabs.map((t, index) => (
+            <button
+              key={t.label}
+              type="button"
+              className="home-bar__tab"
+              aria-label={t.label}
+              aria-current={index === selected ? 'page' : undefined}
+              onClick={() => _onTap(index)}
+            >
+              <IonIcon icon={t.icon} aria-hidden="true" />
+            </button>
+          ))}
+        </nav>
+      </IonFooter>
+    </IonPage>
+  );
+}
