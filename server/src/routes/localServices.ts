@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { satelliteTile } from '../media/satelliteTile';
 import type { ServiceDeps } from './ServiceDeps';
 
@@ -36,26 +36,23 @@ export function localServiceRoutes(app: FastifyInstance, { store }: ServiceDeps)
   // The app store's answer to "what is the listing's current version?" (browser builds).
   app.get('/store/version', async () => ({ version: store.storeVersion }));
 
-  app.get<{ Params: { name: string; '*'?: string } }>('/pages/:name', async (request, reply) => {
-    const title = PAGES[request.params.name];
-    if (!title)
-      return reply
-        .code(404)
-        .type('text/html; charset=utf-8')
-        .send(page('Page not found', request.url));
-    return reply.type('text/html; charset=utf-8').send(page(title, request.url));
-  });
-  app.get<{ Params: { name: string; '*': string } }>('/pages/:name/*', async (request, reply) => {
-    const title = PAGES[request.params.name];
-    if (!title)
-      return reply
-        .code(404)
-        .type('text/html; charset=utf-8')
-        .send(page('Page not found', request.url));
+  // "/pages/<name>" and "/pages/<name>/<more>" (e.g. a promotion's own page) share one handler.
+  const servePage = (name: string, more: string | undefined, url: string, reply: FastifyReply) => {
+    const title = PAGES[name];
+    const html = !title
+      ? page('Page not found', url)
+      : page(more === undefined ? title : `${title}: ${more}`, url);
     return reply
+      .code(title ? 200 : 404)
       .type('text/html; charset=utf-8')
-      .send(page(`${title}: ${request.params['*']}`, request.url));
-  });
+      .send(html);
+  };
+  app.get<{ Params: { name: string } }>('/pages/:name', async (request, reply) =>
+    servePage(request.params.name, undefined, request.url, reply),
+  );
+  app.get<{ Params: { name: string; '*': string } }>('/pages/:name/*', async (request, reply) =>
+    servePage(request.params.name, request.params['*'], request.url, reply),
+  );
 
   app.get<{ Params: { z: string; x: string; y: string } }>(
     '/tiles/:z/:x/:y.png',

@@ -1,23 +1,13 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { Documents } from './types';
+import { base64ToBytes, bytesToBase64 as toBase64 } from '../../others/base64';
 
 // The plugin moves file contents as base64 text (binary data has no other common form across
 // the native bridge). In the browser a file written from a Blob comes back as that Blob.
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    text += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(text);
-}
 
 async function toBytes(data: string | Blob): Promise<Uint8Array> {
   if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
-  const binary = atob(data);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+  return base64ToBytes(data);
 }
 
 /**

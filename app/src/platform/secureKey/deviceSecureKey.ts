@@ -1,20 +1,8 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { SESSION_KEY_ALGORITHM, SESSION_KEY_USAGES, type SecureKey } from './types';
+import { base64ToBytes as fromBase64, bytesToBase64 as toBase64 } from '../../others/base64';
 
 const ENTRY = 'sessionKey';
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 function importKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
   // Not extractable: once imported, the web code can use the key but not read it back.

@@ -5,6 +5,8 @@
  * big-endian number). The stored text is standard base64 of the IV followed by the cipher text.
  */
 
+import { base64ToBytes, bytesToBase64 as toBase64 } from '../../others/base64';
+
 const BLOCK = 16;
 const KEY_BYTES = 32;
 
@@ -45,25 +47,13 @@ function unpad(data: Uint8Array): Uint8Array {
   return data.subarray(0, data.length - count);
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let start = 0; start < bytes.length; start += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
-  }
-  return btoa(binary);
-}
-
 // Standard alphabet with "=" padding and nothing else: atob alone would also take text without
 // padding or with white space in it.
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   if (!BASE64.test(text)) throw new Error('stored value is not base64');
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+  return base64ToBytes(text);
 }
 
 export async function encryptValue(key: CryptoKey, plain: string): Promise<string> {
