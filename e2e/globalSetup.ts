@@ -11,12 +11,14 @@ import {
 } from '../scripts/services.ts';
 
 export const e2eDist = join(root, '.tmp/e2e-dist');
+export const RESTORE_RETRY_MS = 4000;
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   await assertPortsFree(testPorts);
   try {
     await Promise.all([
-      buildApp(testPorts, e2eDist),
+      // A short restore retry, so the journeys that wait for it stay well under the request limit.
+      buildApp(testPorts, e2eDist, { VITE_RESTORE_RETRY_MS: String(RESTORE_RETRY_MS) }),
       startEmulator(testPorts.emulator),
       startStandIn(testPorts),
     ]);

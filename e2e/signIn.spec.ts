@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { DEMO_SUB } from '../server/seed/identities.ts';
 import { clearEmulatorAccounts, emulatorSignIn } from './support/emulator.ts';

@@ -197,13 +197,17 @@ export async function startDevServer(ports: Ports): Promise<Service> {
   return service;
 }
 
-export function buildApp(ports: Ports, outDir: string): Promise<void> {
+export function buildApp(
+  ports: Ports,
+  outDir: string,
+  extraEnv: Record<string, string> = {},
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const service = launch(
       'build',
       bin('vite'),
       ['build', '--config', join(root, 'app/vite.config.ts'), '--outDir', outDir],
-      { env: appEnv(ports) },
+      { env: { ...appEnv(ports), ...extraEnv } },
     );
     service.child.on('exit', (code) => {
       if (code === 0 && existsSync(join(outDir, 'index.html'))) resolve();

@@ -18,6 +18,9 @@ async function main(): Promise<void> {
   await platform.identity.initialize();
   // Notification and push set-up failures leave the app running without push notifications.
   await prepareMessaging().catch(() => undefined);
+  // The app always starts at its first screen, which restores the session: a reload in the
+  // browser must not land on a deeper route that would run without one.
+  if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(

@@ -28,6 +28,8 @@ export const standIn = {
     admin('PUT', '/admin/faults', { path, ...fault, ...(times === undefined ? {} : { times }) }),
   clearFaults: () => admin('DELETE', '/admin/faults'),
   requestCounts: () => admin('GET', '/admin/requests/counts'),
+  /** Empties the request log; unlike a reset it keeps the tokens issued so far. */
+  clearRequests: () => admin('DELETE', '/admin/requests'),
 };
 
 /** POSTs JSON to the client API as the app does, with an optional bearer token. */
@@ -46,4 +48,31 @@ export async function apiPost(
     body: JSON.stringify(body),
   });
   return { status: response.status, text: await response.text() };
+}
+
+export type LoggedRequest = { path: string; authorization: string | null; status: number | null };
+
+/** What the stand-in received on one path, oldest first. */
+export async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return (await admin(
+    'GET',
+    `/admin/requests?path=${encodeURIComponent(path)}`,
+  )) as LoggedRequest[];
+}
+
+/** Publishes a push message through the stand-in's relay. */
+export function push(message: {
+  topic: string;
+  data?: Record<string, string>;
+  notification?: { title?: string; body?: string; android?: { channelId?: string } };
+}): Promise<unknown> {
+  return admin('POST', '/admin/push', message);
+}
+
+/** How many relay devices are subscribed to a topic. */
+export async function topicDevices(topic: string): Promise<number> {
+  const body = (await admin('GET', `/admin/relay/topics/${encodeURIComponent(topic)}`)) as {
+    devices: number;
+  };
+  return body.devices;
 }

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { headset, home, person, wallet } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppScreenContext, useHolders } from '../holders';
 import { ModalMessage } from '../others/ModalMessage';
 import { Auth } from '../providers/auth/Auth';
@@ -17,9 +17,19 @@ const tabs = [
 
 /** The hub of a signed-in client: four tabs behind the bottom bar. */
 export function HomePage() {
-  useHolders('auth', 'api', 'profile');
+  const { api, profile } = useHolders('auth', 'api', 'profile');
   const context = useAppScreenContext();
   const [selected, setSelected] = useState(0);
+  const opened = useRef(false);
+
+  // Once, after the first frame: publish the profile the session copied, then start the
+  // reloads the hub needs for everyone without waiting for them.
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    profile.update();
+    void api.concernCategoriesReload(context);
+  }, [api, profile, context]);
 
   const _onTap = (index: number): void => {
     if (!context.isMounted()) return;

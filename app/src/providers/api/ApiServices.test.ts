@@ -109,4 +109,38 @@ describe('ApiServices failure procedure and error log', () => {
     ).resolves.toBeUndefined();
     expect(sentRecords()[0]).toMatchObject({ parameters: '', clientId: '', sreen: 'Home ' });
   });
+
+  describe('concernCategoriesReload', () => {
+    it('keeps the text form of every element, sends the client id and announces', async () => {
+      setSessionUser(linked);
+      setSessionToken('5|abc');
+      fetchMock.mockResolvedValueOnce(new Response('["Billing", 3, "Others"]'));
+      const api = new ApiServices();
+      const announced = vi.fn();
+      api.addListener(announced);
+      await api.concernCategoriesReload(screen().context);
+      expect(api.categories).toEqual(['Billing', '3', 'Others']);
+      expect(announced).toHaveBeenCalledTimes(1);
+      const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+      expect(url).toMatch(/\/api\/client\/concern-categories$/);
+      expect(init.body).toBe('{"client_id":"C-1"}');
+    });
+
+    it.each([
+      ['an answer that is not a list', '{"message":"no"}'],
+      ['an answer that is not JSON', '<html>oops</html>'],
+    ])('treats %s as a failure: logged, generic sheet, no announcement', async (_, body) => {
+      setSessionUser(linked);
+      fetchMock.mockResolvedValueOnce(new Response(body));
+      const api = new ApiServices();
+      const announced = vi.fn();
+      api.addListener(announced);
+      const { context, shown } = screen();
+      await api.concernCategoriesReload(context);
+      await vi.runAllTimersAsync();
+      expect(shown).toEqual([{ kind: 'generic' }]);
+      expect(announced).not.toHaveBeenCalled();
+      expect(sentRecords()[1]).toMatchObject({ apiCall: 'Concern Category Reload', sreen: 'Home' });
+    });
+  });
 });

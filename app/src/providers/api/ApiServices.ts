@@ -4,8 +4,14 @@ import { ChangeNotifier } from '../ChangeNotifier';
 import type { ScreenContext } from '../ScreenContext';
 import { Auth } from '../auth/Auth';
 import { getProfileValue, getSessionToken, getSessionUser } from '../auth/sessionValues';
-import { failureText, isConnectionFailure } from './ApiError';
+import { ApiError, failureText, isConnectionFailure } from './ApiError';
 import { buildErrorLogRecord, sendErrorLog } from './errorLogRecord';
+import {
+  READ_TIMEOUT_MS,
+  clientRequest,
+  type ClientResponse,
+  type RequestBody,
+} from './clientRequest';
 import { clientHeaders } from './headers';
 
 export const NO_INTERNET_TEXT = 'No Internet Connection';
@@ -31,6 +37,39 @@ export class ApiServices extends ChangeNotifier {
   branchNames: string[] = [];
   categories: string[] = [];
   statementsLoaded = false;
+
+  /**
+   * The one way a call reaches the client API: POST to the base address with the common
+   * headers and the session token read now.
+   */
+  protected post(
+    path: string,
+    body?: RequestBody,
+    timeoutMs = READ_TIMEOUT_MS,
+  ): Promise<ClientResponse> {
+    return clientRequest({ path, body, token: getSessionToken(), timeoutMs });
+  }
+
+  /** Ticket category names; the list is replaced once an answer has arrived. */
+  async concernCategoriesReload(context: ScreenContext): Promise<void> {
+    const parameters = { client_id: this.clientId };
+    try {
+      const response = await this.post('/api/client/concern-categories', parameters);
+      this.categories = [];
+      const body = response.json();
+      if (!Array.isArray(body)) throw new ApiError('decode', 'categories: expected a list');
+      for (const category of body) {
+        this.categories.push(typeof category === 'string' ? category : JSON.stringify(category));
+      }
+      this.notifyListeners();
+    } catch (error) {
+      this._handleError(context, error, {
+        apiCall: 'Concern Category Reload',
+        screen: 'Home',
+        parameters,
+      });
+    }
+  }
 
   /** The common header set, with the session token as it is at this moment. */
   _headers(): Record<string, string> {

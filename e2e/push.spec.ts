@@ -1,0 +1,47 @@
+import { push, standIn, topicDevices } from './support/standIn.ts';
+import { expect, test } from './support/test.ts';
+
+type Shown = { title: string; body?: string; tag?: string };
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset();
+  // Records what the app shows through the browser's Notification API, with permission given.
+  await page.addInitScript(() => {
+    const shown: unknown[] = [];
+    Object.assign(window, { __shown: shown });
+    class RecordingNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclick: (() => void) | null = null;
+      constructor(title: string, options: { body?: string; tag?: string } = {}) {
+        shown.push({ title, ...options });
+      }
+      close(): void {}
+    }
+    Object.assign(window, { Notification: RecordingNotification });
+  });
+});
+
+test('push messages on "all" become notifications: one each, none for a conversation', async ({
+  page,
+}) => {
+  const before = await topicDevices('all');
+  await page.goto('/');
+  await expect.poll(() => topicDevices('all')).toBe(before + 1);
+
+  const notification = { title: 'Holiday hours', body: 'Closed on Dec 25', android: {} };
+  await push({ topic: 'all', data: { type: 'isConcernChat', chat: '{}' }, notification });
+  await push({ topic: 'all', data: { type: 'promo' } });
+  await push({ topic: 'all', data: { type: 'broadcast' }, notification });
+  await push({ topic: 'all', data: { type: 'broadcast' }, notification });
+
+  const shown = () => page.evaluate(() => (window as unknown as { __shown: Shown[] }).__shown);
+  await expect.poll(async () => (await shown()).length).toBe(2);
+  const [first, second] = await shown();
+  expect(first).toMatchObject({ title: 'Holiday hours', body: 'Closed on Dec 25' });
+  expect(second).toMatchObject({ title: 'Holiday hours', body: 'Closed on Dec 25' });
+  expect(first?.tag).not.toBe(second?.tag);
+  // Nothing more arrives for the conversation or data-only messages.
+  await page.waitForTimeout(500);
+  expect(await shown()).toHaveLength(2);
+});
