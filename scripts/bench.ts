@@ -68,7 +68,9 @@ async function measureScript(screen: Screen, profile: string): Promise<number> {
   return total;
 }
 
-async function lighthouseScores(screen: Screen, profile: string): Promise<[number, number]> {
+type Scores = { performance: number; accessibility: number; metrics: string };
+
+async function lighthouseScores(screen: Screen, profile: string): Promise<Scores> {
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     userDataDir: profile,
@@ -89,8 +91,14 @@ async function lighthouseScores(screen: Screen, profile: string): Promise<[numbe
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility'],
     });
-    const categories = result?.lhr.categories;
-    return [categories?.performance?.score ?? 0, categories?.accessibility?.score ?? 0];
+    const lhr = result?.lhr;
+    const metric = (id: string): string => lhr?.audits[id]?.displayValue ?? '-';
+    return {
+      performance: lhr?.categories.performance?.score ?? 0,
+      accessibility: lhr?.categories.accessibility?.score ?? 0,
+      // The metrics behind the score, so a low one says where the time goes.
+      metrics: `FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}`,
+    };
   } finally {
     await chrome.kill();
   }
@@ -110,13 +118,14 @@ try {
     const profile = mkdtempSync(join(tmpdir(), 'tollemere-bench-'));
     try {
       const js = await measureScript(screen, profile);
-      const [performance, accessibility] = await lighthouseScores(screen, profile);
+      const scores = await lighthouseScores(screen, profile);
       rows.push([
         screen.name,
         screen.path,
         `${(js / 1024).toFixed(1)} kB`,
-        performance.toFixed(2),
-        accessibility.toFixed(2),
+        scores.performance.toFixed(2),
+        scores.accessibility.toFixed(2),
+        scores.metrics,
       ]);
     } finally {
       rmSync(profile, { recursive: true, force: true });
