@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { redactAuthorization } from '../server/src/auth/bearer.ts';
 import { RESTORE_RETRY_MS } from './globalSetup.ts';
-import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
+import { LOGIN_HEADING, MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { requestsTo, standIn } from './support/standIn.ts';
 import { expect, test } from './support/test.ts';
 
 const LOOKUP = '/api/firebase-get-user-by-uid';
 const CATEGORIES = '/api/client/concern-categories';
 
-const loginScreen = (page: Page) => page.getByRole('heading', { name: 'Tollemere Client App' });
+const loginScreen = (page: Page) => page.getByRole('heading', { name: LOGIN_HEADING });
 // By selector, not by role: a message sheet over the hub hides it from the accessibility tree.
 const hub = (page: Page) => page.locator('nav[aria-label="Main"]');
 
@@ -76,7 +76,7 @@ test('a restore held past the retry timer gives way on time and ends at the hub'
   // Still the hub once the lookup has ended (a sheet may cover it: the hub's first reloads ran
   // before the record arrived, with no client id).
   await expect(hub(page)).toBeAttached();
-  await expect(page.locator('h1', { hasText: 'Tollemere Client App' })).toHaveCount(0);
+  await expect(page.locator('h1', { hasText: LOGIN_HEADING })).toHaveCount(0);
 });
 
 test('route names open their screens, "/Contact Information" with its capitals and space', async ({

@@ -34,7 +34,10 @@ type Screen = {
   prepare?: (page: Page, base: string) => Promise<void>;
 };
 
-const screens: Screen[] = [{ name: 'first screen', path: '/', ready: 'ion-app h1' }];
+const screens: Screen[] = [
+  // No stored session: the first screen is the login screen.
+  { name: 'login', path: '/', ready: 'h1.login__description' },
+];
 
 const dist = join(root, '.tmp/bench-dist');
 const base = `http://127.0.0.1:${testPorts.app}`;

@@ -8,7 +8,7 @@ import { HoldersProvider, type Holders } from './holders';
 import { SheetHost } from './others/SheetHost';
 import { HomePage } from './pages/HomePage';
 import { PendingScreen } from './pages/PendingScreen';
-import { PlaceholderPage } from './pages/PlaceholderPage';
+import { LoginPage } from './pages/LoginPage';
 import { SplashPage } from './pages/SplashPage';
 import { FrameState } from './providers/FrameState';
 import { ProfileServices } from './providers/ProfileServices';
@@ -30,7 +30,7 @@ function FirstScreen({ frame }: { frame: FrameState }) {
   const screen = useSyncExternalStore(frame.subscribe, () => frame.screen);
   if (screen === 'home') return <HomePage />;
   if (screen === 'splash') return <SplashPage />;
-  return <PlaceholderPage />;
+  return <LoginPage />;
 }
 
 /** Named routes; screens not built yet stand behind their names already. */
@@ -66,7 +66,7 @@ export function MyApp() {
             <IonRouterOutlet>
               <Routes>
                 <Route path="/" element={<FirstScreen frame={frame} />} />
-                <Route path="/login-page" element={<PlaceholderPage />} />
+                <Route path="/login-page" element={<LoginPage />} />
                 <Route path="/home-page" element={<HomePage />} />
                 {pendingRoutes.map(([path, title]) => (
                   <Route key={path} path={path} element={<PendingScreen title={title} />} />

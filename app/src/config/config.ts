@@ -33,7 +33,10 @@ export type AppConfig = {
   readonly appVersion: string;
   /** Operator contact lines shown in the privacy policy. */
   readonly privacyAddress: string;
+  /** Data-protection e-mail address (contact lines). */
   readonly privacyEmail: string;
+  /** Customer-service e-mail address, for requests to access or correct personal data. */
+  readonly customerServiceEmail: string;
   readonly privacyTelephone: string;
   /** Satellite map tiles, a URL template with {z}, {x} and {y}. */
   readonly satelliteTileUrl: string;
@@ -85,6 +88,7 @@ export function readConfig(env: Env): AppConfig {
     appVersion: text('VITE_APP_VERSION', '1.0.0'),
     privacyAddress: text('VITE_PRIVACY_ADDRESS', '1 Example Avenue, Example City, Philippines'),
     privacyEmail: text('VITE_PRIVACY_EMAIL', 'privacy@example.com'),
+    customerServiceEmail: text('VITE_CUSTOMER_SERVICE_EMAIL', 'customercare@example.com'),
     privacyTelephone: text('VITE_PRIVACY_TELEPHONE', '+63 2 0000 0000'),
     satelliteTileUrl: text('VITE_SATELLITE_TILE_URL', `${local}/tiles/{z}/{x}/{y}.png`),
     restoreRetryMs: Number(text('VITE_RESTORE_RETRY_MS', '60000')),

@@ -2,7 +2,7 @@ import { config } from '../config/config';
 import { createBrowserAppStore } from './appStore/browserAppStore';
 import { createCapacitorDocuments } from './documents/capacitorDocuments';
 import { createBrowserFilePicker } from './filePicker/browserFilePicker';
-import { createBrowserIdentity } from './identity/browserIdentity';
+import { lazyIdentity } from './identity/lazyIdentity';
 import { createBrowserImagePicker } from './imagePicker/browserImagePicker';
 import { createBrowserLinks } from './links/browserLinks';
 import { createBrowserNotifications } from './notifications/browserNotifications';
@@ -14,7 +14,9 @@ import { createBrowserSecureKey } from './secureKey/browserSecureKey';
 /** Desktop browsers (npm start, e2e): the local stand-in and emulator take the place of devices. */
 export function createBrowserPlatform(): Platform {
   return {
-    identity: createBrowserIdentity(),
+    identity: lazyIdentity(async () =>
+      (await import('./identity/browserIdentity')).createBrowserIdentity(),
+    ),
     push: createRelayPush({ baseUrl: config.localServicesUrl }),
     notifications: createBrowserNotifications(),
     preferences: createCapacitorPreferences(),

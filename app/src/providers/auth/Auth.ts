@@ -2,11 +2,13 @@
  * The session manager: whether a client is signed in, the user lookup on the client API after a
  * provider sign-in, the small encrypted session record that signs the client in again at the next
  * start, the client's push topic, the copy of the profile into the shared profile values, and the
- * end of the session. The provider sign-ins build on `signInUser`.
+ * end of the session. The provider sign-ins build on `signInUser`; their flows live in
+ * `providerSignIns.ts`.
  */
 import { UserModel } from '../../models/UserModel';
 import { asObject, asText, parseJsonObject } from '../../models/decode';
 import type { JsonMap } from '../../models/decode';
+import { ModalMessage } from '../../others/ModalMessage';
 import { debugLog } from '../../others/debugLog';
 import { getPlatform } from '../../platform';
 import type { Identity } from '../../platform/identity/types';
@@ -15,7 +17,12 @@ import { ChangeNotifier } from '../ChangeNotifier';
 import type { ScreenContext } from '../ScreenContext';
 import { failureText } from '../api/ApiError';
 import { READ_TIMEOUT_MS, clientRequest } from '../api/clientRequest';
+import type { SignInResult } from './SignInResult';
+import { generateNonce, sha256ofString } from './nonce';
+import { appleSignIn, facebookSignIn, googleSignIn, twitterSignIn } from './providerSignIns';
+import type { ReportingSignInSteps, SignInSteps } from './providerSignIns';
 import { decryptValue, encryptValue } from './sessionCipher';
+import { sendSignInErrorLog, signInLogParameters } from './signInErrorLog';
 import {
   getSessionUser,
   setProfileValues,
@@ -275,6 +282,60 @@ export class Auth extends ChangeNotifier {
       await identity.facebook.logOut().catch((error: unknown) => logFailure(error, 'trace'));
     }
     await this.logout(context);
+  }
+
+  /** Google account chooser, then Firebase and the session. Never rejects. */
+  signInWithGoogle(context: ScreenContext): Promise<SignInResult> {
+    return googleSignIn(this.reportingSignInSteps(context));
+  }
+
+  /** Facebook Login from a fresh dialog, then Firebase and the session. Never rejects. */
+  signInWithFacebook(context: ScreenContext): Promise<SignInResult> {
+    return facebookSignIn(this.reportingSignInSteps(context));
+  }
+
+  /** Sign in with Apple, then Firebase and the session. Never rejects; shows nothing itself. */
+  signInWithApple(): Promise<SignInResult> {
+    return appleSignIn(this.signInSteps());
+  }
+
+  /** Twitter's browser login, then Firebase and the session. Never rejects; shows nothing itself. */
+  signInWithTwitter(): Promise<SignInResult> {
+    return twitterSignIn(this.signInSteps());
+  }
+
+  /** 32 characters of the Apple nonce alphabet, from the secure random source. */
+  generateNonce(): string {
+    return generateNonce();
+  }
+
+  /** SHA-256 of the text's UTF-8 bytes, 64 lower-case hex digits. */
+  sha256ofString(text: string): Promise<string> {
+    return sha256ofString(text);
+  }
+
+  /** The error-log entry of the Google and Facebook sign-ins. Never fails; callers do not wait. */
+  errorLog(error: string, parameters: string): Promise<void> {
+    return sendSignInErrorLog(error, parameters);
+  }
+
+  private signInSteps(): SignInSteps {
+    return { identity: this.identity, signInUser: () => this.signInUser() };
+  }
+
+  private reportingSignInSteps(context: ScreenContext): ReportingSignInSteps {
+    return {
+      ...this.signInSteps(),
+      reportUnexpected: (failure) => {
+        void this.errorLog(failure, signInLogParameters(Auth.user));
+        try {
+          ModalMessage.showErrorDialogGeneric(context);
+        } catch (error) {
+          // A screen that cannot show the sheet must not turn the result into a rejection.
+          logFailure(error, 'trace');
+        }
+      },
+    };
   }
 
   /**

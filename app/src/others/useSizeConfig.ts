@@ -1,0 +1,24 @@
+import { useSyncExternalStore } from 'react';
+import { SizeConfig } from './SizeConfig';
+
+const sizeEvents = ['resize', 'orientationchange'] as const;
+
+function subscribe(onChange: () => void): () => void {
+  for (const name of sizeEvents) window.addEventListener(name, onChange);
+  return () => {
+    for (const name of sizeEvents) window.removeEventListener(name, onChange);
+  };
+}
+
+// A text key, so React sees a new value exactly when the window's size has changed.
+const windowSize = (): string => `${window.innerWidth}x${window.innerHeight}`;
+
+/**
+ * `SizeConfig`, brought up to date for this render; the caller renders again whenever the window
+ * is resized or turned.
+ */
+export function useSizeConfig(): typeof SizeConfig {
+  useSyncExternalStore(subscribe, windowSize);
+  SizeConfig.init();
+  return SizeConfig;
+}

@@ -1,0 +1,51 @@
+import { IonRouterContext, setupIonicReact } from '@ionic/react';
+import type { IonRouterContextState } from '@ionic/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { PageTemplateWithBack } from './PageTemplateWithBack';
+
+setupIonicReact({ mode: 'md' });
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function renderFrame(canGoBack: boolean) {
+  const ionicBack = vi.fn();
+  // The frame reads no route information, so none is made up for it.
+  const router = {
+    canGoBack: () => canGoBack,
+    back: ionicBack,
+    push: vi.fn(),
+    navigateRoot: vi.fn(),
+    nativeBack: vi.fn(),
+  } as Omit<IonRouterContextState, 'routeInfo'> as IonRouterContextState;
+  const historyBack = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+  render(
+    <IonRouterContext value={router}>
+      <PageTemplateWithBack title="Transaction History">
+        <p>Body text</p>
+      </PageTemplateWithBack>
+    </IonRouterContext>,
+  );
+  return { ionicBack, historyBack };
+}
+
+it('shows the title as its heading, and the body', () => {
+  renderFrame(true);
+  expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Transaction History');
+  expect(screen.getByText('Body text')).toBeTruthy();
+});
+
+it.each([
+  { canGoBack: true, through: 'Ionic', ionic: 1, history: 0 },
+  { canGoBack: false, through: 'the browser history', ionic: 0, history: 1 },
+])(
+  '"Back" returns through $through when canGoBack is $canGoBack',
+  ({ canGoBack, ionic, history }) => {
+    const { ionicBack, historyBack } = renderFrame(canGoBack);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(ionicBack).toHaveBeenCalledTimes(ionic);
+    expect(historyBack).toHaveBeenCalledTimes(history);
+  },
+);

@@ -1,0 +1,52 @@
+import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useSizeConfig } from '../others/useSizeConfig';
+import './PageTemplateWithBack.css';
+
+export type PageTemplateWithBackProps = {
+  readonly title: string;
+  /** The screen's own content, in the box under the header. */
+  readonly children?: ReactNode;
+};
+
+/**
+ * The frame of every secondary screen: a navy band behind the status bar, the navy header with
+ * the title and a back chevron, and the body below, all in one scroll view.
+ *
+ * Texts inside are drawn at a fixed scale of 0.8 whatever the device's text size: the frame sets
+ * its own font size in pixels (so neither the root size nor iOS's dynamic type reaches it) and
+ * the `--text-scale` that screen-proportional text sizes multiply by. Content inside therefore
+ * sizes text in `em` or in `calc(<n>vh * var(--text-scale))`, never in `rem`.
+ *
+ * The status bar's icons are light over the navy band; that is set by the native shell's status
+ * bar style, not from here.
+ */
+export function PageTemplateWithBack({ title, children }: PageTemplateWithBackProps) {
+  // Brought up to date here so that the body's computed sizes follow rotation.
+  useSizeConfig();
+  const router = useIonRouter();
+  // The same step back as the system back action: through Ionic's stack when it has a screen to
+  // return to, otherwise through the browser history that opened this one.
+  const goBack = (): void => {
+    if (router.canGoBack()) router.goBack();
+    else window.history.back();
+  };
+
+  return (
+    <IonPage className="page-frame">
+      {/* The keyboard opens over the screen instead of shrinking it; screens with text fields
+          append the keyboard spacer to their own content. */}
+      <IonContent className="page-frame__scroll" scrollY>
+        <div className="page-frame__inset" />
+        <header className="page-frame__header">
+          <button type="button" className="page-frame__back" aria-label="Back" onClick={goBack}>
+            <IonIcon icon={chevronBack} aria-hidden="true" />
+          </button>
+          <h1 className="page-frame__title">{title}</h1>
+        </header>
+        <div className="page-frame__body">{children}</div>
+      </IonContent>
+    </IonPage>
+  );
+}

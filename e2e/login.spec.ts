@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { testPorts } from '../scripts/services.ts';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { standIn } from './support/standIn.ts';
+import { expect, test } from './support/test.ts';
+
+type Provider = 'Google' | 'Facebook' | 'Apple' | 'Twitter';
+
+const hub = (page: Page) => page.locator('nav[aria-label="Main"]');
+const errorDialog = (page: Page) => page.locator('ion-alert');
+
+async function agreeWith(page: Page, provider: Provider): Promise<void> {
+  await page.getByRole('button', { name: `Sign in with ${provider}` }).click();
+  await expect(page.getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Agree' }).click();
+  await expect(
+    page.getByRole('heading', { name: `Sign in with ${provider} (demo)` }),
+  ).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset();
+  await page.goto('/');
+  await expect(
+    page.getByRole('heading', { name: 'Access and view your accounts in seconds' }),
+  ).toBeVisible();
+});
+
+test('the login screen shows the four providers in order and passes axe', async ({ page }) => {
+  const labels = await page.locator('.login__provider').allTextContents();
+  expect(labels).toEqual([
+    'Sign in with Google',
+    'Sign in with Facebook',
+    'Sign in with Twitter',
+    'Sign in with Apple',
+  ]);
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: 'test-results/login-screen.png' });
+});
+
+for (const [provider, identity] of [
+  ['Google', /Maria Dela Cruz \(Google\)/],
+  ['Facebook', /Ben Torres/],
+  ['Apple', /Jose Reyes/],
+  ['Twitter', /Carmela Ramos/],
+] as const) {
+  test(`${provider}: policy, Agree, chooser, account, then the hub`, async ({ page }) => {
+    await agreeWith(page, provider);
+    await page.getByRole('button', { name: identity }).click();
+    await expect(hub(page)).toBeVisible();
+  });
+}
+
+test('"Close" starts nothing; the policy link opens the dialog without "Agree"', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await expect(page.getByRole('button', { name: 'Agree' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: 'test-results/login-policy.png' });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'Privacy Policy', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await expect(page.getByRole('heading', { name: 'Personal Information Collected' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Agree' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await page.getByRole('button', { name: 'Sign in with Twitter' }).click();
+  await expect(page.getByRole('button', { name: 'Agree' })).toBeVisible();
+});
+
+for (const [provider, text] of [
+  ['Google', 'Google sign-in aborted'],
+  ['Facebook', 'Login cancelled by user'],
+  ['Apple', 'An unknown error occurred'],
+  ['Twitter', 'Login cancelled by user'],
+] as const) {
+  test(`cancelling ${provider} shows "${text}" and OK gives a fresh screen`, async ({ page }) => {
+    await agreeWith(page, provider);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(errorDialog(page)).toContainText('Error');
+    await expect(errorDialog(page)).toContainText(text);
+    await page.getByRole('button', { name: 'OK' }).click();
+    // A fresh screen: its loading text starts again at "Signing in...".
+    await page.getByRole('button', { name: `Sign in with ${provider}` }).click();
+    await page.getByRole('button', { name: 'Agree' }).click();
+    await expect(page.locator('.login__loading-text')).toHaveText('Signing in...');
+  });
+}
+
+test('a lookup that cannot reach the stand-in after the provider sign-in makes no session', async ({
+  page,
+}) => {
+  await standIn.setFault('/api/firebase-get-user-by-uid', { kind: 'drop' });
+  await agreeWith(page, 'Google');
+  await page.getByRole('button', { name: /Maria Dela Cruz \(Google\)/ }).click();
+  await expect(errorDialog(page)).toContainText('An unexpected error occurred. Please try again.');
+  await expect(hub(page)).toHaveCount(0);
+  const stored = await page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => key.endsWith('userData')),
+  );
+  expect(stored).toEqual([]);
+});
+
+test('the "here" link asks before opening the inquiries page', async ({ page }) => {
+  await page.getByRole('button', { name: 'here' }).click();
+  await expect(
+    page.getByText(`This will redirect you to http://127.0.0.1:${testPorts.local}/pages/inquiries`),
+  ).toBeVisible();
+});
