@@ -1,5 +1,15 @@
+import { config } from '../../config/config';
+import { AmortizationRegularModel } from '../../models/AmortizationRegularModel';
+import { AmortizationRestructuredModel } from '../../models/AmortizationRestructuredModel';
+import type { PaymentHistoryItemModel } from '../../models/PaymentHistoryItemModel';
+import { PropertiesAmortizationModel } from '../../models/PropertiesAmortizationModel';
+import { PropertiesModel } from '../../models/PropertiesModel';
+import { SoaDetailsModel } from '../../models/SoaDetailsModel';
+import { StatementOfAccountModel } from '../../models/StatementOfAccountModel';
+import { DecodeError, asObject, describeValue, optAny, within } from '../../models/decode';
 import { ModalMessage } from '../../others/ModalMessage';
 import { debugLog } from '../../others/debugLog';
+import { getPlatform } from '../../platform';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { ScreenContext } from '../ScreenContext';
 import { Auth } from '../auth/Auth';
@@ -13,8 +23,25 @@ import {
   type RequestBody,
 } from './clientRequest';
 import { clientHeaders } from './headers';
+import {
+  NO_PROPERTIES_BODY,
+  NO_TRANSACTION_HISTORY_TEXT,
+  appendPaymentHistory,
+  branchTopicName,
+  byAccountNo,
+  contractFileName,
+} from './propertyCalls';
+
+export { branchTopicName } from './propertyCalls';
 
 export const NO_INTERNET_TEXT = 'No Internet Connection';
+
+/** Reads an answer that must be a JSON array, leaving its elements to the caller. */
+function asList(value: unknown): readonly unknown[] {
+  if (!Array.isArray(value)) throw new DecodeError('', 'an array', describeValue(value));
+  const items: readonly unknown[] = value;
+  return items;
+}
 
 /** The fields of a failed call that go into its error-log entry. */
 export type CallParameters = { readonly [key: string]: unknown };
@@ -36,6 +63,13 @@ export class ApiServices extends ChangeNotifier {
   readonly auth = new Auth();
   branchNames: string[] = [];
   categories: string[] = [];
+  properties: PropertiesModel[] = [];
+  /** The schedules of the property last opened: one bundle once a load has finished. */
+  propertyAmortizations: PropertiesAmortizationModel[] = [];
+  /** Sorted by account number. */
+  statements: StatementOfAccountModel[] = [];
+  /** One per statement in the order of the answer, so not index by index with `statements`. */
+  statementDetails: SoaDetailsModel[] = [];
   statementsLoaded = false;
 
   /**
@@ -69,6 +103,235 @@ export class ApiServices extends ChangeNotifier {
         parameters,
       });
     }
+  }
+
+  /**
+   * The client's properties; replaces `properties` and `branchNames` and subscribes the device
+   * to the topic of every branch met. Announces nothing: the callers refresh their own screens.
+   */
+  async myProperties(context: ScreenContext): Promise<void> {
+    const parameters = { client_id: this.clientId };
+    try {
+      const response = await this.post('/api/client/my-properties', parameters);
+      // The operator answers a JSON string instead of an empty list; the branch names of the
+      // last list stay, since the inbox still sends them.
+      if (response.text() === NO_PROPERTIES_BODY) {
+        this.properties = [];
+        return;
+      }
+      const elements = response.decode(asList);
+      this.properties = [];
+      this.branchNames = [];
+      const { push } = getPlatform();
+      for (const [index, element] of elements.entries()) {
+        const property = within(`[${index}]`, () => {
+          const map = asObject(element);
+          // Entries without an account are not properties of the client; an empty one is kept.
+          return optAny(map, 'Account_Number') === undefined
+            ? undefined
+            : PropertiesModel.fromMap(map);
+        });
+        if (property === undefined) continue;
+        this.properties.push(property);
+        const branch = property.Branch_Name;
+        if (this.branchNames.includes(branch)) continue;
+        this.branchNames.push(branch);
+        // Leaving and then joining the topic, each awaited, ends in one fresh subscription
+        // whatever the device had kept from an earlier session.
+        const topic = branchTopicName(branch);
+        await push.unsubscribe(topic);
+        await push.subscribe(topic);
+      }
+    } catch (error) {
+      this._handleError(context, error, { apiCall: 'My Properties', screen: '', parameters });
+    }
+  }
+
+  /**
+   * The statement list and every statement's details, fetched once per session unless forced.
+   * `statements` ends sorted by account number, `statementDetails` in the answer's order.
+   */
+  async soaListReload(context: ScreenContext, forceReload: boolean): Promise<void> {
+    if (this.statementsLoaded && !forceReload) return;
+    const parameters = { client_id: this.clientId };
+    try {
+      const response = await this.post('/api/client/soa-list', parameters);
+      const entries = response.decode(asList);
+      if (entries.length > 0) {
+        this.statements = [];
+        this.statementDetails = [];
+        const statements = entries.map((entry, index) =>
+          within(`[${index}]`, () => StatementOfAccountModel.fromMap(asObject(entry))),
+        );
+        this.statements = statements;
+        // Each details call handles its own failure, so one statement cannot stop the others.
+        this.statementDetails = await Promise.all(
+          statements.map((s) => this.soaDetails(context, s.Transaction_No, s.Account_No)),
+        );
+        this.statements = [...statements].sort(byAccountNo);
+      }
+      this.statementsLoaded = true;
+      this.notifyListeners();
+    } catch (error) {
+      this._handleError(context, error, {
+        apiCall: 'SOA List',
+        screen: 'SOA List Reload',
+        parameters,
+      });
+    }
+  }
+
+  /** The details of one statement; five empty groups after a failure. */
+  async soaDetails(
+    context: ScreenContext,
+    soaNo: string,
+    accountNo: string,
+  ): Promise<SoaDetailsModel> {
+    const parameters = { soa_no: soaNo, client_id: this.clientId, account_no: accountNo };
+    try {
+      const response = await this.post('/api/client/soa-details', parameters);
+      return response.decode((value) => SoaDetailsModel.fromMap(asObject(value)));
+    } catch (error) {
+      this._handleError(context, error, {
+        apiCall: 'SOA Details',
+        screen: 'SOA Details',
+        parameters,
+      });
+      return SoaDetailsModel.empty();
+    }
+  }
+
+  /**
+   * Downloads a property's contract document from the forms service into the documents
+   * directory, replacing any earlier copy, and gives the file's path; nothing when the service
+   * has no document (its own text is shown) or after a failure.
+   */
+  async contractDetails(
+    context: ScreenContext,
+    accountNo: string,
+    type: string,
+  ): Promise<string | undefined> {
+    const parameters = { account_no: accountNo, type, action: 'view' };
+    try {
+      const fileName = contractFileName(accountNo, type);
+      // The forms service has its own fixed token; the client's session token is not sent there.
+      const response = await clientRequest({
+        path: '/api/pdf/contract-details',
+        baseUrl: config.formsBaseUrl,
+        body: parameters,
+        token: config.formsToken,
+      });
+      if (response.status !== 200) {
+        ModalMessage.showErrorDialog(context, response.text());
+        return undefined;
+      }
+      return await getPlatform().documents.writeFile(fileName, response.bytes());
+    } catch (error) {
+      this._handleError(context, error, {
+        apiCall: 'Contract Details',
+        screen: 'Property Details',
+        parameters,
+      });
+      return undefined;
+    }
+  }
+
+  /**
+   * Fetches both schedules of one property at once and keeps them as the one bundle of
+   * `propertyAmortizations`. The two fetches log and show their own failures and give empty
+   * schedules, so a bundle is kept even then; this step only shows its own failure.
+   */
+  async amortizationsReload(
+    context: ScreenContext,
+    accountNumber: string,
+    companyCode: string,
+    isRestructured: string,
+  ): Promise<void> {
+    this.propertyAmortizations = [];
+    try {
+      const [regular, restructured] = await Promise.all([
+        this.amortRegular(context, accountNumber, companyCode),
+        this.amortRestructured(context, accountNumber, companyCode),
+      ]);
+      this.propertyAmortizations.push(
+        new PropertiesAmortizationModel({ accountNumber, isRestructured, regular, restructured }),
+      );
+      this.notifyListeners();
+    } catch (error) {
+      if (isConnectionFailure(error)) ModalMessage.showErrorDialog(context, NO_INTERNET_TEXT);
+      else ModalMessage.showErrorDialogGeneric(context);
+    }
+  }
+
+  /** The regular schedule; three empty groups after a failure. */
+  async amortRegular(
+    context: ScreenContext,
+    accountNumber: string,
+    companyCode: string,
+  ): Promise<AmortizationRegularModel> {
+    try {
+      const response = await this.post('/api/client/amort-regular', {
+        account_number: accountNumber,
+        company_code: companyCode,
+      });
+      return response.decode((value) => AmortizationRegularModel.fromMap(asObject(value)));
+    } catch (error) {
+      this._handleError(context, error, {
+        apiCall: 'Amort Regular',
+        screen: 'Property Details',
+        parameters: { account_number: accountNumber },
+      });
+      return AmortizationRegularModel.empty();
+    }
+  }
+
+  /** The restructured schedule; four empty groups after a failure. */
+  async amortRestructured(
+    context: ScreenContext,
+    accountNumber: string,
+    companyCode: string,
+  ): Promise<AmortizationRestructuredModel> {
+    try {
+      const response = await this.post('/api/client/amort-restructured', {
+        account_number: accountNumber,
+        company_code: companyCode,
+      });
+      return response.decode((value) => AmortizationRestructuredModel.fromMap(asObject(value)));
+    } catch (error) {
+      this._handleError(context, error, {
+        apiCall: 'Amort Restructured',
+        screen: 'Property Details',
+        parameters: { account_number: accountNumber },
+      });
+      return AmortizationRestructuredModel.empty();
+    }
+  }
+
+  /**
+   * The receipts paid on an account, in the answer's order; after a failure, those read before
+   * it. Nothing is kept here: each caller holds its own copy.
+   */
+  async paymentHistory(
+    context: ScreenContext,
+    accountNumber: string,
+  ): Promise<PaymentHistoryItemModel[]> {
+    const result: PaymentHistoryItemModel[] = [];
+    const parameters = { account_number: accountNumber };
+    try {
+      const response = await this.post('/api/client/payment-history', parameters);
+      // The operator's 404 still carries a body, read like any other after the message.
+      if (response.status === 404) {
+        ModalMessage.showErrorDialog(context, NO_TRANSACTION_HISTORY_TEXT);
+      }
+      appendPaymentHistory(response.json(), result);
+    } catch (error) {
+      this._handleError(context, error, {
+        apiCall: 'Payment History',
+        screen: 'Payment',
+        parameters,
+      });
+    }
+    return result;
   }
 
   /** The common header set, with the session token as it is at this moment. */
