@@ -1,0 +1,82 @@
+import { useId, useState } from 'react';
+import { useHolders } from '../holders';
+import { PropertiesAmortizationModel } from '../models/PropertiesAmortizationModel';
+import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
+import { AmortizationHeader } from './amortization/AmortizationHeader';
+import { AmortizationTabBar } from './amortization/AmortizationTabBar';
+import { AmortizationTabPage } from './amortization/AmortizationTabPage';
+import {
+  amortizationTabs,
+  hasDownpaymentLine,
+  isRestructuredFlag,
+  type AmortizationTab,
+} from './amortization/amortizationTabs';
+import { contractHeader } from './amortization/contractHeader';
+import './AmortizationDetailsPage.css';
+
+export type AmortizationDetailsPageProps = {
+  /** The bundle to show; without one, the bundle the client last opened, else the empty one. */
+  readonly amortization?: PropertiesAmortizationModel;
+};
+
+type Opened = {
+  readonly amortization: PropertiesAmortizationModel;
+  readonly header: ReturnType<typeof contractHeader>;
+  readonly tabs: readonly AmortizationTab[];
+  readonly restructured: boolean;
+};
+
+function open(amortization: PropertiesAmortizationModel): Opened {
+  const restructured = isRestructuredFlag(amortization.isRestructured);
+  return {
+    amortization,
+    header: contractHeader(amortization.regular.Main[0]),
+    tabs: amortizationTabs(hasDownpaymentLine(amortization.regular.Lin1), restructured),
+    restructured,
+  };
+}
+
+/**
+ * One property's price and payment plans: the contract price ring and a row of tabs. All of it
+ * is worked out once, when the screen opens, from the one bundle; the screen never reloads.
+ */
+export function AmortizationDetailsPage({ amortization }: AmortizationDetailsPageProps) {
+  const { api } = useHolders();
+  const [screen] = useState(() =>
+    open(amortization ?? api.propertyAmortizations[0] ?? PropertiesAmortizationModel.empty()),
+  );
+  const [selected, setSelected] = useState(0);
+  const id = useId();
+  const tabId = (tab: AmortizationTab): string => `${id}-tab-${tab}`;
+  const panelId = `${id}-panel`;
+  const tab = screen.tabs[selected] ?? 'amortization';
+
+  return (
+    <PageTemplateWithBack title="Amortization Details">
+      <div className="amortization-details">
+        <AmortizationHeader header={screen.header} />
+        <AmortizationTabBar
+          tabs={screen.tabs}
+          selected={selected}
+          onSelect={setSelected}
+          tabId={tabId}
+          panelId={panelId}
+        />
+        <div
+          role="tabpanel"
+          id={panelId}
+          aria-labelledby={tabId(tab)}
+          className="amortization-details__panel"
+        >
+          {/* Keyed by tab: each visit builds the page afresh, as a newly opened one. */}
+          <AmortizationTabPage
+            key={tab}
+            tab={tab}
+            amortization={screen.amortization}
+            restructured={screen.restructured}
+          />
+        </div>
+      </div>
+    </PageTemplateWithBack>
+  );
+}

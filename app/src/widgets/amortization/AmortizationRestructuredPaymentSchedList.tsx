@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useAppScreenContext, useHolders } from '../../holders';
+import type { RestructuredLin3Model } from '../../models/AmortizationRestructuredModel';
+import { useSizeConfig } from '../../others/useSizeConfig';
+import { AmortizationRestructuredPaymentScheduleTile } from './AmortizationRestructuredPaymentScheduleTile';
+import { RESTRUCTURED_SCHEDULE_CATEGORIES, orderScheduleRows } from './orderScheduleRows';
+import { restructuredCardDensity } from './restructuredCardDensity';
+import { useInitialScroll } from './useInitialScroll';
+import { useProgressiveCount } from './useProgressiveCount';
+import './AmortizationRestructuredPaymentSchedList.css';
+import './AmortizationTabPage.css';
+
+export type AmortizationRestructuredPaymentSchedListProps = {
+  /** Absent when the service sent no restructured instalments: an empty list is shown. */
+  readonly rows: readonly RestructuredLin3Model[] | undefined;
+  readonly accountNumber: string;
+};
+
+type DensityStyle = CSSProperties & { readonly '--card-density': number };
+
+/**
+ * The restructured schedule's instalments as cards, ordered once when the tab page opens. Each
+ * opening also asks for the account's payment history, whose own messages (no history, no
+ * connection, failures) then tell the client where the account stands.
+ */
+export function AmortizationRestructuredPaymentSchedList({
+  rows,
+  accountNumber,
+}: AmortizationRestructuredPaymentSchedListProps) {
+  const { api } = useHolders();
+  const context = useAppScreenContext();
+  const { screenHeight } = useSizeConfig();
+  const [ordered] = useState(() => orderScheduleRows(rows ?? [], RESTRUCTURED_SCHEDULE_CATEGORIES));
+  const mounted = useProgressiveCount(ordered.length);
+  const scroller = useInitialScroll<HTMLDivElement>();
+
+  // Once per tab page, even when development mode runs effects twice.
+  const requested = useRef(false);
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    void api.paymentHistory(context, accountNumber);
+  }, [api, context, accountNumber]);
+
+  const style: DensityStyle = { '--card-density': restructuredCardDensity(screenHeight) };
+  return (
+    <div ref={scroller} className="amortization-tab-page restructured-schedule" tabIndex={0}>
+      <ul className="restructured-schedule__list" style={style}>
+        {ordered.slice(0, mounted).map((row, index) => (
+          // The list never changes order while shown, and numbers may repeat across categories.
+          <li key={index} className="restructured-schedule__item">
+            <AmortizationRestructuredPaymentScheduleTile row={row} />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

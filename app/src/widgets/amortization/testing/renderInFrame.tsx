@@ -1,0 +1,33 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { HoldersProvider, type Holders } from '../../../holders';
+import { SheetPresenterContext } from '../../../others/SheetHost';
+import { ProfileServices } from '../../../providers/ProfileServices';
+import { PropertyState } from '../../../providers/PropertyState';
+import type { SheetRequest } from '../../../providers/ScreenContext';
+import { ApiServices } from '../../../providers/api/ApiServices';
+import { Auth } from '../../../providers/auth/Auth';
+
+/**
+ * Renders a schedule screen or part inside the frame's holders, with the sheets it asks for
+ * recorded instead of drawn. `strict` renders as development mode's strict root does, running
+ * each effect twice on mount.
+ */
+export function renderInFrame(ui: ReactNode, api = new ApiServices(), strict = false) {
+  const sheets: SheetRequest[] = [];
+  const holders: Holders = {
+    auth: new Auth(),
+    api,
+    profile: new ProfileServices(),
+    property: new PropertyState(),
+  };
+  const view = render(
+    <HoldersProvider holders={holders}>
+      <SheetPresenterContext value={{ present: (request) => void sheets.push(request) }}>
+        {ui}
+      </SheetPresenterContext>
+    </HoldersProvider>,
+    { reactStrictMode: strict },
+  );
+  return { ...view, api, sheets };
+}
