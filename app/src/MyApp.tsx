@@ -7,7 +7,16 @@ import { startFrameMessaging } from './frameMessaging';
 import { HoldersProvider, type Holders } from './holders';
 import { SheetHost } from './others/SheetHost';
 import { HomePage } from './pages/HomePage';
+import { AmortizationDetailsPage } from './pages/AmortizationDetailsPage';
 import { PendingScreen } from './pages/PendingScreen';
+import { PropertiesPage } from './pages/PropertiesPage';
+import { PropertyAmortizationRoute } from './pages/properties/PropertyAmortizationRoute';
+import { PropertyDetailsRoute } from './pages/properties/PropertyDetailsRoute';
+import {
+  PROPERTY_AMORTIZATION_PATH,
+  PROPERTY_DETAILS_PATH,
+} from './pages/properties/propertyRoutes';
+import { PropertiesAmortizationModel } from './models/PropertiesAmortizationModel';
 import { LoginPage } from './pages/LoginPage';
 import { SplashPage } from './pages/SplashPage';
 import { FrameState } from './providers/FrameState';
@@ -35,13 +44,11 @@ function FirstScreen({ frame }: { frame: FrameState }) {
 
 /** Named routes; screens not built yet stand behind their names already. */
 const pendingRoutes: [string, string][] = [
-  ['/properties', 'Properties'],
   ['/promotions', 'Promotions'],
   ['/inbox-page', 'Inbox'],
   ['/submit-ticket-page', 'Submit Ticket'],
   ['/link-account-page', 'Link Account'],
   ['/Contact Information', 'Contact Information'],
-  ['/amortization-details', 'Amortization Details'],
   ['/payment-history', 'Payment History'],
   ['/FAQs', 'FAQs'],
   ['/transaction-history-page', 'Transaction History'],
@@ -68,6 +75,15 @@ export function MyApp() {
                 <Route path="/" element={<FirstScreen frame={frame} />} />
                 <Route path="/login-page" element={<LoginPage />} />
                 <Route path="/home-page" element={<HomePage />} />
+                <Route path="/properties" element={<PropertiesPage />} />
+                <Route path={PROPERTY_DETAILS_PATH} element={<PropertyDetailsRoute />} />
+                <Route path={PROPERTY_AMORTIZATION_PATH} element={<PropertyAmortizationRoute />} />
+                <Route
+                  path="/amortization-details"
+                  element={
+                    <AmortizationDetailsPage amortization={PropertiesAmortizationModel.empty()} />
+                  }
+                />
                 {pendingRoutes.map(([path, title]) => (
                   <Route key={path} path={path} element={<PendingScreen title={title} />} />
                 ))}

@@ -3,6 +3,9 @@ import { headset, home, person, wallet } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useAppScreenContext, useHolders } from '../holders';
 import { ModalMessage } from '../others/ModalMessage';
+import { debugLog } from '../others/debugLog';
+import { failureText } from '../providers/api/ApiError';
+import { HomePropertiesCard } from '../widgets/HomePropertiesCard';
 import { Auth } from '../providers/auth/Auth';
 import './HomePage.css';
 
@@ -21,6 +24,18 @@ export function HomePage() {
   const context = useAppScreenContext();
   const [selected, setSelected] = useState(0);
   const opened = useRef(false);
+  const [propertiesLoading, setPropertiesLoading] = useState(false);
+
+  const _loadData = async (): Promise<void> => {
+    if (!context.isMounted()) return;
+    setPropertiesLoading(true);
+    try {
+      await api.myProperties(context);
+    } catch (error) {
+      debugLog(`Error loading data: ${failureText(error)}`);
+    }
+    if (context.isMounted()) setPropertiesLoading(false);
+  };
 
   // Once, after the first frame: publish the profile the session copied, then start the
   // reloads the hub needs for everyone without waiting for them.
@@ -47,7 +62,14 @@ export function HomePage() {
       <IonContent className="ion-padding">
         {/* Each tab's screen starts afresh when selected; their content arrives with its area. */}
         <section key={selected} aria-label={tab.label}>
-          <h1>{tab.label}</h1>
+          <h1 className={selected === 0 ? 'home-tab-title--hidden' : undefined}>{tab.label}</h1>
+          {selected === 0 && (
+            <HomePropertiesCard
+              loading={propertiesLoading}
+              onLoad={() => void _loadData()}
+              onLinkAccount={() => context.navigate('/link-account-page')}
+            />
+          )}
         </section>
       </IonContent>
       <IonFooter className="home-bar">

@@ -1,0 +1,96 @@
+import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { useAppScreenContext } from '../holders';
+import { ModalMessage } from '../others/ModalMessage';
+import { debugLog } from '../others/debugLog';
+import { getPlatform } from '../platform';
+import { failureText } from '../providers/api/ApiError';
+import './properties/PDFViewPage.css';
+
+export const CONTRACT_DETAILS_TITLE = 'Contract Details';
+export const ELECTRONIC_COPY_NOTICE =
+  'This is an electronic copy and for information purpose only. No signature is required.';
+
+const PdfDocumentView = lazy(() =>
+  import('./properties/PdfDocumentView').then((module) => ({ default: module.PdfDocumentView })),
+);
+
+export type PDFViewPageProps = {
+  /** The PDF file on the device. */
+  readonly path: string;
+  /** Closes the viewer; without it the chevron steps back through the router. */
+  readonly onClose?: () => void;
+};
+
+/** A contract document on the device, under a navy title bar. */
+export function PDFViewPage({ path, onClose }: PDFViewPageProps) {
+  const context = useAppScreenContext();
+  const router = useIonRouter();
+  const [bytes, setBytes] = useState<Uint8Array | null>(null);
+  const noticeShown = useRef(false);
+
+  useEffect(() => {
+    if (noticeShown.current) return;
+    noticeShown.current = true;
+    ModalMessage.showErrorDialog(context, ELECTRONIC_COPY_NOTICE);
+  }, [context]);
+
+  const showFailure = useCallback(
+    (error: unknown) => {
+      const text = failureText(error);
+      debugLog('error: ' + text);
+      ModalMessage.showErrorDialog(context, text);
+    },
+    [context],
+  );
+
+  useEffect(() => {
+    let current = true;
+    // Inside a promise, so that a platform that is not ready fails like a missing file.
+    const read = async (): Promise<Uint8Array> => getPlatform().documents.readFile(path);
+    read()
+      .then((content) => {
+        if (current) setBytes(content);
+      })
+      .catch((error: unknown) => {
+        if (current) showFailure(error);
+      });
+    return () => {
+      current = false;
+    };
+  }, [path, showFailure]);
+
+  const close = (): void => {
+    if (onClose) onClose();
+    else if (router.canGoBack()) router.goBack();
+    else window.history.back();
+  };
+
+  return (
+    <IonPage className="pdf-view">
+      <div className="pdf-view__inset" />
+      <header className="pdf-view__bar">
+        <button type="button" className="pdf-view__back" aria-label="Back" onClick={close}>
+          <IonIcon icon={chevronBack} aria-hidden="true" />
+        </button>
+        <h1 className="pdf-view__title">{CONTRACT_DETAILS_TITLE}</h1>
+      </header>
+      <IonContent className="pdf-view__content" scrollY={false}>
+        <div
+          className="pdf-view__document"
+          role="region"
+          aria-label={CONTRACT_DETAILS_TITLE}
+          // Keyboard users scroll the pages too.
+          tabIndex={0}
+        >
+          {bytes && (
+            <Suspense fallback={null}>
+              <PdfDocumentView bytes={bytes} onError={showFailure} />
+            </Suspense>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

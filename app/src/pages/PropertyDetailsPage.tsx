@@ -1,0 +1,144 @@
+import { IonContent, IonIcon, IonModal, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import {
+  calendarOutline,
+  chevronBack,
+  chevronForward,
+  documentTextOutline,
+  pricetagOutline,
+  resizeOutline,
+} from 'ionicons/icons';
+import { useRef } from 'react';
+import { config } from '../config/config';
+import { useAppScreenContext, useHolders } from '../holders';
+import type { PropertiesModel } from '../models/PropertiesModel';
+import { confirmRedirect } from '../others/ModalMessage';
+import { PropertyImage } from '../others/property_images';
+import { PDFViewPage } from './PDFViewPage';
+import { PropertyMapCard } from './properties/PropertyMapCard';
+import { findPropertyBundle } from './properties/findPropertyBundle';
+import { monthlyAmortization } from './properties/monthlyAmortization';
+import { propertyAmortizationRoute } from './properties/propertyRoutes';
+import { useContractDocument } from './properties/useContractDocument';
+import './properties/PropertyDetailsPage.css';
+
+/** A lot area of exactly this text means the unit is not sold by area (a niche, a vault). */
+const NO_LOT_AREA = '0.00';
+
+export type PropertyDetailsPageProps = { readonly property: PropertiesModel };
+
+/** One property: its particulars, its map, and the ways on to its contract, schedule and payment. */
+export function PropertyDetailsPage({ property }: PropertyDetailsPageProps) {
+  const { api } = useHolders('api');
+  const context = useAppScreenContext();
+  const router = useIonRouter();
+  const contract = useContractDocument(context, property);
+  const viewer = useRef<HTMLIonModalElement>(null);
+
+  const bundle = findPropertyBundle(api.propertyAmortizations, property.Account_Number);
+  const hasLotArea = property.Lot_Area !== NO_LOT_AREA;
+
+  const goBack = (): void => {
+    if (router.canGoBack()) router.goBack();
+    else window.history.back();
+  };
+
+  return (
+    <IonPage className="property-details fixed-text-scale">
+      <IonContent scrollY={false}>
+        <div className="property-details__stack">
+          <img
+            className="property-details__picture"
+            src={PropertyImage.getImage(property.Inventory_type)}
+            alt=""
+          />
+          <button
+            type="button"
+            className="property-details__back"
+            aria-label="Back"
+            onClick={goBack}
+          >
+            <IonIcon icon={chevronBack} aria-hidden="true" />
+          </button>
+          <div className="property-details__sheet">
+            <h1 className="property-details__heading">Details</h1>
+            <p className="property-details__line">Account Number: {property.Account_Number}</p>
+            <div className="property-details__pair">
+              <p className="property-details__line">Type: {property.Inventory_type}</p>
+              <p className="property-details__line">Location: {property.Location}</p>
+            </div>
+            <div
+              className={`property-details__figures property-details__figures--${hasLotArea ? 'spread' : 'centred'}`}
+            >
+              {hasLotArea && (
+                <span className="property-details__figure">
+                  <IonIcon icon={resizeOutline} aria-hidden="true" />
+                  {`${property.Lot_Area} sqm`}
+                </span>
+              )}
+              <span className="property-details__figure property-details__figure--price">
+                <IonIcon icon={pricetagOutline} aria-hidden="true" />
+                <span className="property-details__price">{property.Price}</span>
+              </span>
+            </div>
+            <PropertyMapCard location={property.location} />
+            <button
+              type="button"
+              className="property-details__card"
+              aria-busy={contract.loading}
+              onClick={contract.request}
+            >
+              <IonIcon icon={documentTextOutline} aria-hidden="true" />
+              <span className="property-details__card-text">Contract Details</span>
+              {contract.loading ? (
+                <IonSpinner
+                  name="circular"
+                  className="property-details__spinner"
+                  aria-hidden="true"
+                />
+              ) : (
+                <IonIcon icon={chevronForward} aria-hidden="true" />
+              )}
+            </button>
+            <button
+              type="button"
+              className="property-details__card"
+              onClick={() => context.navigate(propertyAmortizationRoute(property.Account_Number))}
+            >
+              <IonIcon icon={calendarOutline} aria-hidden="true" />
+              <span className="property-details__card-text">Amortization Details</span>
+              <IonIcon icon={chevronForward} aria-hidden="true" />
+            </button>
+            <hr className="property-details__divider" />
+            <div className="property-details__payment">
+              <p className="property-details__amount">
+                <strong>Amortization:</strong>
+                <span>{`PHP ${monthlyAmortization(bundle)}/Month`}</span>
+              </p>
+              <button
+                type="button"
+                className="property-details__pay"
+                onClick={() => void confirmRedirect(context, config.paymentPageUrl)}
+              >
+                Pay now
+              </button>
+            </div>
+          </div>
+        </div>
+        <IonModal
+          ref={viewer}
+          isOpen={contract.viewerPath !== null}
+          className="property-details__viewer"
+          aria-label="Contract Details"
+          onDidDismiss={contract.viewerClosed}
+        >
+          {contract.viewerPath !== null && (
+            <PDFViewPage
+              path={contract.viewerPath}
+              onClose={() => void viewer.current?.dismiss()}
+            />
+          )}
+        </IonModal>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,50 @@
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { setPlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fake';
+import { renderInFrame } from '../../widgets/properties/propertyTestFrame';
+import { PDFViewPage } from '../PDFViewPage';
+
+// pdf.js needs a real canvas; what matters here is which bytes reach it.
+vi.mock('./PdfDocumentView', () => ({
+  PdfDocumentView: ({ bytes }: { bytes: Uint8Array }) => (
+    <p>{`drawing ${new TextDecoder().decode(bytes)}`}</p>
+  ),
+}));
+
+const NOTICE =
+  'This is an electronic copy and for information purpose only. No signature is required.';
+
+afterEach(() => {
+  cleanup();
+  setPlatform(null);
+});
+
+async function openViewer(path: string) {
+  const platform = createFakePlatform();
+  await platform.documents.writeFile('10012345-PA.pdf', new TextEncoder().encode('%PDF-1.7'));
+  setPlatform(platform);
+  const onClose = vi.fn();
+  const frame = renderInFrame(<PDFViewPage path={path} onClose={onClose} />);
+  const texts = () =>
+    frame.sheets.snapshot().map(({ request }) => ('text' in request ? request.text : ''));
+  return { onClose, texts };
+}
+
+it('shows the stored file under its title, with the notice once, and closes by its chevron', async () => {
+  const { onClose, texts } = await openViewer('/fake/Documents/10012345-PA.pdf');
+
+  expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Contract Details');
+  expect(await screen.findByText('drawing %PDF-1.7')).toBeTruthy();
+  await waitFor(() => expect(texts()).toEqual([NOTICE]));
+
+  fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+  expect(onClose).toHaveBeenCalledOnce();
+});
+
+it('tells why when the file cannot be read', async () => {
+  const { texts } = await openViewer('/fake/Documents/missing.pdf');
+  await waitFor(() =>
+    expect(texts()).toEqual([NOTICE, 'Error: File does not exist: /fake/Documents/missing.pdf']),
+  );
+  expect(screen.queryByText(/^drawing/)).toBeNull();
+});

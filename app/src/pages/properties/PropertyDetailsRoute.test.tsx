@@ -1,0 +1,40 @@
+import { cleanup, screen } from '@testing-library/react';
+import { MemoryRouter, Route, Routes } from 'react-router-dom';
+import { ApiServices } from '../../providers/api/ApiServices';
+import { property, renderInFrame } from '../../widgets/properties/propertyTestFrame';
+import { PROPERTY_DETAILS_PATH, propertyDetailsRoute } from './propertyRoutes';
+import { PropertyDetailsRoute } from './PropertyDetailsRoute';
+
+vi.mock('./PropertyMap', () => ({ PropertyMap: () => null }));
+
+afterEach(cleanup);
+
+function openRoute(accountNumber: string): void {
+  const api = new ApiServices();
+  api.properties = [
+    property({ Account_Number: '', Location: 'Niche without an account' }),
+    property({ Account_Number: 'A/7 #2', Location: 'Block 3 Lot 9' }),
+  ];
+  renderInFrame(
+    <MemoryRouter initialEntries={[propertyDetailsRoute(accountNumber)]}>
+      <Routes>
+        <Route path={PROPERTY_DETAILS_PATH} element={<PropertyDetailsRoute />} />
+      </Routes>
+    </MemoryRouter>,
+    api,
+  );
+}
+
+it.each([
+  ['an account number that needs escaping', 'A/7 #2', 'Location: Block 3 Lot 9'],
+  ['an empty account number', '', 'Location: Niche without an account'],
+])('opens the details of the property with %s', (_, accountNumber, location) => {
+  openRoute(accountNumber);
+  expect(screen.getByText(location)).toBeTruthy();
+});
+
+it('shows an empty frame for an account that is not held', () => {
+  openRoute('99999999');
+  expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Details');
+  expect(screen.queryByText(/^Location:/)).toBeNull();
+});

@@ -1,0 +1,30 @@
+import type { PropertiesModel } from '../../models/PropertiesModel';
+import { PropertyImage } from '../../others/property_images';
+import { PropertyBusyOverlay } from './PropertyBusyOverlay';
+import { usePropertyOpener } from './usePropertyOpener';
+import './PropertyListTileWidget.css';
+
+export type PropertyListTileWidgetProps = { readonly property: PropertiesModel };
+
+/** One entry of "My Properties"; a tap opens the property as a hub card does. */
+export function PropertyListTileWidget({ property }: PropertyListTileWidgetProps) {
+  const { busy, open } = usePropertyOpener(property);
+  return (
+    <button type="button" className="property-tile" aria-busy={busy} onClick={open}>
+      <span className="property-tile__picture-card">
+        <img
+          className="property-tile__picture"
+          src={PropertyImage.getImage(property.Inventory_type)}
+          alt=""
+        />
+      </span>
+      <span className="property-tile__texts">
+        <span className="property-tile__name">{property.Branch_Name}</span>
+        <span className="property-tile__type">{property.Inventory_type}</span>
+        <span className="property-tile__location">{property.Location}</span>
+        <span className="property-tile__price">{`₱ ${property.Price}`}</span>
+      </span>
+      {busy && <PropertyBusyOverlay />}
+    </button>
+  );
+}

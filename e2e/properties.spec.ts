@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
+import { requestsTo, standIn } from './support/standIn.ts';
+import { expect, test } from './support/test.ts';
+
+const CARDS = ['Garden of Peace', 'Columbarium Hall B', 'Family Estate Row C'] as const;
+
+async function showProperties(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInWith(page, 'Google', MARIA_GOOGLE);
+  await page.getByRole('button', { name: 'Tap to Show Available Properties' }).click();
+  await expect(page.locator('.home-properties__area').getByText(CARDS[0])).toBeVisible();
+}
+
+async function openList(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/properties');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByText(CARDS[2]).last()).toBeVisible();
+}
+
+const openFromList = async (page: Page, card: string) => {
+  await page.getByText(card).last().click();
+  await expect(page.getByText('Amortization Details', { exact: true }).last()).toBeVisible();
+};
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test('the carousel and "My Properties" show every property, and a card opens its details', async ({
+  page,
+}) => {
+  await showProperties(page);
+  const area = page.locator('.home-properties__area');
+  for (const card of CARDS) await expect(area.getByText(card)).toHaveCount(1);
+  await openList(page);
+  for (const card of CARDS) await expect(page.getByText(card).last()).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  await openFromList(page, CARDS[0]);
+  await expect(page.getByText('Account Number: 10012345')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});
+
+test('the contract opens in the viewer, and two quick taps send one request', async ({ page }) => {
+  await showProperties(page);
+  await openList(page);
+  await openFromList(page, CARDS[0]);
+  const contract = page.getByText('Contract Details', { exact: true }).last();
+  await contract.dblclick();
+  await expect(page.getByText('This is an electronic copy', { exact: false })).toBeVisible();
+  await expect(page.locator('canvas').first()).toBeVisible();
+  expect(await requestsTo('/api/pdf/contract-details')).toHaveLength(1);
+});
+
+for (const [card, tabs] of [
+  [CARDS[0], ['Downpayment', 'Amortization', 'Schedule']],
+  [CARDS[1], ['Amortization', 'Schedule']],
+] as const) {
+  test(`the amortization screen of "${card}" shows its tabs`, async ({ page }) => {
+    await showProperties(page);
+    await openList(page);
+    await openFromList(page, card);
+    await page.getByText('Amortization Details', { exact: true }).last().click();
+    await expect(page.getByRole('tab')).toHaveText([...tabs]);
+    await expectNoSeriousA11yViolations(page);
+  });
+}
+
+test('the restructured property gets its restructured tabs', async ({ page }) => {
+  await showProperties(page);
+  await openList(page);
+  await openFromList(page, CARDS[2]);
+  await page.getByText('Amortization Details', { exact: true }).last().click();
+  const tabs = await page.getByRole('tab').allInnerTexts();
+  expect(tabs.length).toBeGreaterThanOrEqual(3);
+  expect(tabs).toContain('Restructure');
+});
+
+test('a schedule answer that is not JSON shows the generic sheet and still opens the details', async ({
+  page,
+}) => {
+  await showProperties(page);
+  await openList(page);
+  await standIn.setFault('/api/client/amort-regular', { kind: 'not-json' });
+  await page.getByText(CARDS[0]).last().click();
+  await expect(page.getByText('Something went wrong.').first()).toBeVisible();
+  await expect(page.getByText('Account Number: 10012345')).toBeAttached();
+});
+
+test('a dropped connection on the schedules shows "No Internet Connection"', async ({ page }) => {
+  await showProperties(page);
+  await openList(page);
+  await standIn.setFault('/api/client/amort-restructured', { kind: 'drop' });
+  await page.getByText(CARDS[0]).last().click();
+  await expect(page.getByText('No Internet Connection').first()).toBeVisible();
+});
