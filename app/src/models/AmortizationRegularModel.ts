@@ -3,13 +3,17 @@
  * category) and the scheduled payments, downpayment and amortization together. A group whose key
  * is absent or null becomes an empty list, so the schedule screens never meet a missing group.
  */
-import { DecodeError, asObject, describeValue, intOr, optAny, optList, textOr } from './decode';
-import type { FieldsOf, JsonMap, ValueReader } from './decode';
-
-function freezeWith<T extends object>(target: T, fields: object): void {
-  Object.assign(target, fields);
-  Object.freeze(target);
-}
+import {
+  DecodeError,
+  describeValue,
+  intOr,
+  optAny,
+  optList,
+  textOr,
+  freezeWith,
+  recordsOf,
+} from './decode';
+import type { FieldsOf, JsonMap } from './decode';
 
 /** A JSON number, integer or decimal; text (even numeric text) fails. */
 function numberOr(map: JsonMap, key: string, fallback: number): number {
@@ -168,11 +172,6 @@ export class Lin2 {
   }
 }
 
-const lines =
-  <T>(fromMap: (map: JsonMap) => T): ValueReader<T> =>
-  (value) =>
-    fromMap(asObject(value));
-
 const NO_LINES = Object.freeze([]);
 
 export class AmortizationRegularModel {
@@ -191,9 +190,9 @@ export class AmortizationRegularModel {
 
   static fromMap(map: JsonMap): AmortizationRegularModel {
     return new AmortizationRegularModel({
-      Main: optList(map, 'Main', lines(Main.fromMap)) ?? NO_LINES,
-      Lin1: optList(map, 'Lin1', lines(Lin1.fromMap)) ?? NO_LINES,
-      Lin2: optList(map, 'Lin2', lines(Lin2.fromMap)) ?? NO_LINES,
+      Main: optList(map, 'Main', recordsOf(Main.fromMap)) ?? NO_LINES,
+      Lin1: optList(map, 'Lin1', recordsOf(Lin1.fromMap)) ?? NO_LINES,
+      Lin2: optList(map, 'Lin2', recordsOf(Lin2.fromMap)) ?? NO_LINES,
     });
   }
 

@@ -3,13 +3,18 @@
  * scheduled payments. Unlike the regular schedule, a group whose key is absent stays absent: an
  * account that was never restructured is told apart from one whose schedule came empty.
  */
-import { DecodeError, asObject, describeValue, intOr, optAny, optList, textOr } from './decode';
-import type { FieldsOf, JsonMap, ValueReader } from './decode';
-
-function freezeWith<T extends object>(target: T, fields: object): void {
-  Object.assign(target, fields);
-  Object.freeze(target);
-}
+import {
+  DecodeError,
+  describeValue,
+  intOr,
+  optAny,
+  optList,
+  textOr,
+  freezeWith,
+  recordsOf,
+  mapsOrNull,
+} from './decode';
+import type { FieldsOf, JsonMap } from './decode';
 
 // A plain decimal literal, the way the operator writes rates as text ("10.5", "12", "-0.25").
 const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -201,15 +206,6 @@ export class RestructuredLin3Model {
   }
 }
 
-const lines =
-  <T>(fromMap: (map: JsonMap) => T): ValueReader<T> =>
-  (value) =>
-    fromMap(asObject(value));
-
-/** Writes a group back; an absent group is written as null, so that it decodes back absent. */
-const linesOrNull = (group: readonly { toMap(): JsonMap }[] | undefined): JsonMap[] | null =>
-  group === undefined ? null : group.map((line) => line.toMap());
-
 export class AmortizationRestructuredModel {
   declare readonly Main?: readonly RestructuredMainModel[];
   declare readonly Lin1?: readonly RestructuredLin1Model[];
@@ -228,19 +224,19 @@ export class AmortizationRestructuredModel {
 
   static fromMap(map: JsonMap): AmortizationRestructuredModel {
     return new AmortizationRestructuredModel({
-      Main: optList(map, 'Main', lines(RestructuredMainModel.fromMap)),
-      Lin1: optList(map, 'Lin1', lines(RestructuredLin1Model.fromMap)),
-      Lin2: optList(map, 'Lin2', lines(RestructuredLin2Model.fromMap)),
-      Lin3: optList(map, 'Lin3', lines(RestructuredLin3Model.fromMap)),
+      Main: optList(map, 'Main', recordsOf(RestructuredMainModel.fromMap)),
+      Lin1: optList(map, 'Lin1', recordsOf(RestructuredLin1Model.fromMap)),
+      Lin2: optList(map, 'Lin2', recordsOf(RestructuredLin2Model.fromMap)),
+      Lin3: optList(map, 'Lin3', recordsOf(RestructuredLin3Model.fromMap)),
     });
   }
 
   toMap(): JsonMap {
     return {
-      Main: linesOrNull(this.Main),
-      Lin1: linesOrNull(this.Lin1),
-      Lin2: linesOrNull(this.Lin2),
-      Lin3: linesOrNull(this.Lin3),
+      Main: mapsOrNull(this.Main),
+      Lin1: mapsOrNull(this.Lin1),
+      Lin2: mapsOrNull(this.Lin2),
+      Lin3: mapsOrNull(this.Lin3),
     };
   }
 

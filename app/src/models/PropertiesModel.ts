@@ -2,13 +2,8 @@
  * One property (lot, niche, vault) held under one buyer account, as the my-properties answer
  * gives it. Every value arrives as JSON text; a missing one becomes the empty text.
  */
-import { optRecord, textOr } from './decode';
+import { optRecord, textOr, freezeWith } from './decode';
 import type { FieldsOf, JsonMap } from './decode';
-
-function freezeWith<T extends object>(target: T, fields: object): void {
-  Object.assign(target, fields);
-  Object.freeze(target);
-}
 
 /** Where the property lies, and the company that sells it. */
 export class Location {

@@ -4,13 +4,8 @@
  * apart from a group that came as an empty list. The keys are the operator's, blanks and
  * underscores exactly as sent ("Account No" here, "Account_No" in the statement list).
  */
-import { DecodeError, asObject, optList, optText, textOr } from './decode';
-import type { FieldsOf, JsonMap, ValueReader } from './decode';
-
-function freezeWith<T extends object>(target: T, fields: object): void {
-  Object.assign(target, fields);
-  Object.freeze(target);
-}
+import { DecodeError, optList, optText, textOr, freezeWith, recordsOf, mapsOrNull } from './decode';
+import type { FieldsOf, JsonMap } from './decode';
 
 /** A text that the line cannot do without: absent (or null) fails the whole answer. */
 function requiredText(map: JsonMap, key: string): string {
@@ -207,16 +202,6 @@ export class SoaDetailsLin4Model {
   }
 }
 
-/** Reads one list element as a record of the group. */
-const lines =
-  <T>(fromMap: (map: JsonMap) => T): ValueReader<T> =>
-  (value) =>
-    fromMap(asObject(value));
-
-/** Writes a group back; an absent group is written as null, so that it decodes back absent. */
-const linesOrNull = (group: readonly { toMap(): JsonMap }[] | undefined): JsonMap[] | null =>
-  group === undefined ? null : group.map((line) => line.toMap());
-
 export class SoaDetailsModel {
   declare readonly Main?: readonly SoaDetailsMainModel[];
   declare readonly Lin1?: readonly SoaDetailsLin1Model[];
@@ -236,21 +221,21 @@ export class SoaDetailsModel {
 
   static fromMap(map: JsonMap): SoaDetailsModel {
     return new SoaDetailsModel({
-      Main: optList(map, 'Main', lines(SoaDetailsMainModel.fromMap)),
-      Lin1: optList(map, 'Lin1', lines(SoaDetailsLin1Model.fromMap)),
-      Lin2: optList(map, 'Lin2', lines(SoaDetailsLin2Model.fromMap)),
-      Lin3: optList(map, 'Lin3', lines(SoaDetailsLin3Model.fromMap)),
-      Lin4: optList(map, 'Lin4', lines(SoaDetailsLin4Model.fromMap)),
+      Main: optList(map, 'Main', recordsOf(SoaDetailsMainModel.fromMap)),
+      Lin1: optList(map, 'Lin1', recordsOf(SoaDetailsLin1Model.fromMap)),
+      Lin2: optList(map, 'Lin2', recordsOf(SoaDetailsLin2Model.fromMap)),
+      Lin3: optList(map, 'Lin3', recordsOf(SoaDetailsLin3Model.fromMap)),
+      Lin4: optList(map, 'Lin4', recordsOf(SoaDetailsLin4Model.fromMap)),
     });
   }
 
   toMap(): JsonMap {
     return {
-      Main: linesOrNull(this.Main),
-      Lin1: linesOrNull(this.Lin1),
-      Lin2: linesOrNull(this.Lin2),
-      Lin3: linesOrNull(this.Lin3),
-      Lin4: linesOrNull(this.Lin4),
+      Main: mapsOrNull(this.Main),
+      Lin1: mapsOrNull(this.Lin1),
+      Lin2: mapsOrNull(this.Lin2),
+      Lin3: mapsOrNull(this.Lin3),
+      Lin4: mapsOrNull(this.Lin4),
     };
   }
 

@@ -19,6 +19,7 @@ import {
   optText,
   parseJsonObject,
   textOr,
+  freezeWith,
 } from './decode';
 import type { FieldsOf, JsonMap } from './decode';
 
@@ -27,11 +28,6 @@ const dateOrNull = (date: Date | undefined): string | null =>
 
 /** Absent "any" values are written as null, everything else as it arrived. */
 const anyOrNull = (value: unknown): unknown => value ?? null;
-
-function freezeWith<T extends object>(target: T, fields: object): void {
-  Object.assign(target, fields);
-  Object.freeze(target);
-}
 
 export class LastRefreshAt {
   declare readonly date: Date | undefined;
