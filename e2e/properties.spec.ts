@@ -98,3 +98,31 @@ test('a dropped connection on the schedules shows "No Internet Connection"', asy
   await page.getByText(CARDS[0]).last().click();
   await expect(page.getByText('No Internet Connection').first()).toBeVisible();
 });
+
+test('a tapped card shows its busy layer and ignores a second tap while it loads', async ({
+  page,
+}) => {
+  await showProperties(page);
+  await standIn.setFault('/api/client/amort-regular', { kind: 'delay', ms: 1500 }, 1);
+  const card = page.locator('.home-properties__area button', { hasText: CARDS[0] });
+  await card.click();
+  await expect(card).toHaveAttribute('aria-busy', 'true');
+  await card.click({ force: true });
+  await expect(page.getByText('Account Number: 10012345')).toBeVisible();
+  expect(await requestsTo('/api/client/amort-regular')).toHaveLength(1);
+});
+
+test('"Hide Paid" hides the paid timeline and keeps its heading', async ({ page }) => {
+  await showProperties(page);
+  await openList(page);
+  await openFromList(page, CARDS[0]);
+  await page.getByText('Amortization Details', { exact: true }).last().click();
+  await page.getByRole('tab', { name: 'Schedule' }).click();
+  const paid = page.locator('.timeline--paid');
+  await expect(paid.locator('li').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Hide Paid' }).click();
+  await expect(paid).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Paid', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Show Paid' }).click();
+  await expect(paid.locator('li').first()).toBeVisible();
+});

@@ -21,3 +21,8 @@ w.matchMedia ??= (query: string) => ({
   removeEventListener: () => {},
   dispatchEvent: () => false,
 });
+
+// ion-app finishes its start-up in a deferred callback (32 ms later without requestIdleCallback)
+// that then loads a few modules. Let it finish before the file's window is torn down, or it
+// throws into the run once the window is gone.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
