@@ -107,6 +107,65 @@ async function lighthouseScores(screen: Screen, profile: string): Promise<Scores
   }
 }
 
+type ListRun = { longestTaskMs: number; tapToDrawnMs: number; tabSwitchMs: number };
+
+/**
+ * The 360-instalment property: sign in, open its amortization screen and switch tabs at 4x CPU
+ * slowdown, recording every main-thread task over 50 ms.
+ */
+async function measureLongSchedule(): Promise<ListRun> {
+  await fetch(`http://127.0.0.1:${testPorts.admin}/admin/fixtures/long-schedule`, {
+    method: 'POST',
+  });
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const context = await browser.newContext({
+    viewport: phone,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const tasks: number[] = [];
+    Object.assign(window, { __longTasks: tasks });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await page.goto(base + '/');
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page.getByRole('button', { name: 'Agree' }).click();
+  await page.getByRole('button', { name: /Maria Dela Cruz \(Google\)/ }).click();
+  await page.getByRole('button', { name: 'Tap to Show Available Properties' }).click();
+  // The carousel's fourth card is off to the right: tap it where it is.
+  await page
+    .locator('.home-properties__area button', { hasText: 'Heritage Estate Row A' })
+    .dispatchEvent('click');
+  await page.getByText('Amortization Details', { exact: true }).last().waitFor();
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(
+    () => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0),
+  );
+  const tapped = Date.now();
+  await page.getByText('Amortization Details', { exact: true }).last().click();
+  await page.getByRole('tab').first().waitFor();
+  const tapToDrawnMs = Date.now() - tapped;
+  const switched = Date.now();
+  await page.getByRole('tab', { name: 'Schedule' }).click();
+  await page.locator('.timeline li').first().waitFor();
+  await page.waitForTimeout(1500);
+  const tabSwitchMs = Date.now() - switched;
+  await page.mouse.wheel(0, 4000);
+  await page.waitForTimeout(1000);
+  const tasks = await page.evaluate(
+    () => (window as unknown as { __longTasks: number[] }).__longTasks,
+  );
+  await browser.close();
+  return { longestTaskMs: Math.max(0, ...tasks), tapToDrawnMs, tabSwitchMs };
+}
+
 try {
   await assertPortsFree(testPorts);
   await Promise.all([
@@ -148,6 +207,13 @@ try {
   console.log(`\n${line(header)}\n${widths.map((w) => '-'.repeat(w)).join('-|-')}`);
   for (const row of rows) console.log(line(row));
   console.log('\nBudgets: first-load JS <= 250 kB gzip; Lighthouse mobile performance >= 0.95.');
+
+  const run = await measureLongSchedule();
+  console.log(
+    `\n360-instalment schedule at 4x CPU: tap to drawn ${run.tapToDrawnMs} ms, ` +
+      `Schedule tab ${run.tabSwitchMs} ms (incl. 1.5 s settle), ` +
+      `longest main-thread task ${run.longestTaskMs.toFixed(0)} ms (budget: none over 50 ms)`,
+  );
 } finally {
   await stopAll();
 }
