@@ -33,14 +33,19 @@ export const devPorts: Ports = {
   app: 5173,
 };
 
-/** Fixed ports of the e2e run and the benchmark, apart from `npm start` so both can run at once. */
+/**
+ * Ports of the e2e run and the benchmark, apart from `npm start` so both can run at once.
+ * TEST_PORT_OFFSET shifts them all, so that several working copies can run their suites side
+ * by side on one machine (the emulator also takes the two ports after its own).
+ */
+const testPortOffset = Number(process.env.TEST_PORT_OFFSET ?? '0') || 0;
 export const testPorts: Ports = {
-  emulator: 19099,
-  api: 18787,
-  forms: 18788,
-  local: 18789,
-  admin: 18790,
-  app: 14173,
+  emulator: 19099 + testPortOffset,
+  api: 18787 + testPortOffset,
+  forms: 18788 + testPortOffset,
+  local: 18789 + testPortOffset,
+  admin: 18790 + testPortOffset,
+  app: 14173 + testPortOffset,
 };
 
 export const projectId = 'demo-tollemere';

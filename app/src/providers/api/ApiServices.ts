@@ -13,6 +13,7 @@ import { getPlatform } from '../../platform';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { ScreenContext } from '../ScreenContext';
 import { Auth } from '../auth/Auth';
+import { joinSessionTopic } from '../sessionTopics';
 import { getProfileValue, getSessionToken, getSessionUser } from '../auth/sessionValues';
 import { ApiError, failureText, isConnectionFailure } from './ApiError';
 import { buildErrorLogRecord, sendErrorLog } from './errorLogRecord';
@@ -122,7 +123,6 @@ export class ApiServices extends ChangeNotifier {
       const elements = response.decode(asList);
       this.properties = [];
       this.branchNames = [];
-      const { push } = getPlatform();
       for (const [index, element] of elements.entries()) {
         const property = within(`[${index}]`, () => {
           const map = asObject(element);
@@ -136,11 +136,9 @@ export class ApiServices extends ChangeNotifier {
         const branch = property.Branch_Name;
         if (this.branchNames.includes(branch)) continue;
         this.branchNames.push(branch);
-        // Leaving and then joining the topic, each awaited, ends in one fresh subscription
-        // whatever the device had kept from an earlier session.
-        const topic = branchTopicName(branch);
-        await push.unsubscribe(topic);
-        await push.subscribe(topic);
+        // One after another, each ending in one fresh subscription whatever the device had
+        // kept from an earlier session.
+        await joinSessionTopic(branchTopicName(branch));
       }
     } catch (error) {
       this._handleError(context, error, { apiCall: 'My Properties', screen: '', parameters });

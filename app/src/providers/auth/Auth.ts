@@ -5,6 +5,7 @@
  * end of the session. The provider sign-ins build on `signInUser`; their flows live in
  * `providerSignIns.ts`.
  */
+import { joinSessionTopic } from '../sessionTopics';
 import { UserModel } from '../../models/UserModel';
 import { asObject, asText, parseJsonObject } from '../../models/decode';
 import type { JsonMap } from '../../models/decode';
@@ -245,9 +246,7 @@ export class Auth extends ChangeNotifier {
   /** Subscribes the device afresh to the client's own topic; an unlinked client has none. */
   async manageFirebaseMessaging(clientId: string): Promise<void> {
     if (clientId === '') return;
-    const { push } = getPlatform();
-    await push.unsubscribe(clientId);
-    await push.subscribe(clientId);
+    await joinSessionTopic(clientId);
   }
 
   /** Ends the session on this device and puts the login screen in place of every open screen. */
