@@ -75,6 +75,7 @@ test('the restructured property gets its restructured tabs', async ({ page }) =>
   await openList(page);
   await openFromList(page, CARDS[2]);
   await page.getByText('Amortization Details', { exact: true }).last().click();
+  await expect(page.getByRole('tab', { name: 'Restructure' })).toBeVisible();
   const tabs = await page.getByRole('tab').allInnerTexts();
   expect(tabs.length).toBeGreaterThanOrEqual(3);
   expect(tabs).toContain('Restructure');

@@ -19,11 +19,11 @@ import {
   findChromium,
   root,
   startEmulator,
-  startPreview,
   startStandIn,
   stopAll,
   testPorts,
 } from './services.ts';
+import { startStaticServer } from './staticServer.ts';
 
 type Screen = {
   name: string;
@@ -166,6 +166,7 @@ async function measureLongSchedule(): Promise<ListRun> {
   return { longestTaskMs: Math.max(0, ...tasks), tapToDrawnMs, tabSwitchMs };
 }
 
+let stopHost = (): Promise<void> => Promise.resolve();
 try {
   await assertPortsFree(testPorts);
   await Promise.all([
@@ -173,7 +174,12 @@ try {
     startEmulator(testPorts.emulator),
     startStandIn(testPorts),
   ]);
-  await startPreview(testPorts, dist);
+  const host = await startStaticServer(dist, testPorts.app);
+  stopHost = () =>
+    new Promise<void>((resolve) => {
+      host.closeAllConnections();
+      host.close(() => resolve());
+    });
 
   const rows: string[][] = [];
   for (const screen of screens) {
@@ -215,5 +221,6 @@ try {
       `longest main-thread task ${run.longestTaskMs.toFixed(0)} ms (budget: none over 50 ms)`,
   );
 } finally {
+  await stopHost();
   await stopAll();
 }

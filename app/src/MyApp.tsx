@@ -6,17 +6,11 @@ import { config } from './config/config';
 import { startFrameMessaging } from './frameMessaging';
 import { HoldersProvider, type Holders } from './holders';
 import { SheetHost } from './others/SheetHost';
-import { HomePage } from './pages/HomePage';
-import { AmortizationDetailsPage } from './pages/AmortizationDetailsPage';
 import { PendingScreen } from './pages/PendingScreen';
-import { PropertiesPage } from './pages/PropertiesPage';
-import { PropertyAmortizationRoute } from './pages/properties/PropertyAmortizationRoute';
-import { PropertyDetailsRoute } from './pages/properties/PropertyDetailsRoute';
 import {
   PROPERTY_AMORTIZATION_PATH,
   PROPERTY_DETAILS_PATH,
 } from './pages/properties/propertyRoutes';
-import { PropertiesAmortizationModel } from './models/PropertiesAmortizationModel';
 import { LoginPage } from './pages/LoginPage';
 import { SplashPage } from './pages/SplashPage';
 import { FrameState } from './providers/FrameState';
@@ -24,6 +18,21 @@ import { ProfileServices } from './providers/ProfileServices';
 import { PropertyState } from './providers/PropertyState';
 import { ApiServices } from './providers/api/ApiServices';
 import { Auth } from './providers/auth/Auth';
+import { lazyScreen } from './lazyScreen';
+
+// Screens past the first ones load when first opened; the hub's code is fetched while the
+// login or splash screen is on display, so signing in does not wait for it.
+const Home = lazyScreen(() => import('./pages/HomePage').then((m) => m.HomePage));
+const Properties = lazyScreen(() => import('./pages/PropertiesPage').then((m) => m.PropertiesPage));
+const PropertyDetails = lazyScreen(() =>
+  import('./pages/properties/PropertyDetailsRoute').then((m) => m.PropertyDetailsRoute),
+);
+const PropertyAmortization = lazyScreen(() =>
+  import('./pages/properties/PropertyAmortizationRoute').then((m) => m.PropertyAmortizationRoute),
+);
+const EmptyAmortizationDetails = lazyScreen(() =>
+  import('./pages/properties/EmptyAmortizationDetails').then((m) => m.EmptyAmortizationDetails),
+);
 
 function createHolders(): Holders {
   return {
@@ -37,7 +46,11 @@ function createHolders(): Holders {
 /** The first screen: the hub with a session, otherwise the restore's splash or the login screen. */
 function FirstScreen({ frame }: { frame: FrameState }) {
   const screen = useSyncExternalStore(frame.subscribe, () => frame.screen);
-  if (screen === 'home') return <HomePage />;
+  useEffect(() => {
+    const timer = setTimeout(() => void Home.preload(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  if (screen === 'home') return <Home.Screen />;
   if (screen === 'splash') return <SplashPage />;
   return <LoginPage />;
 }
@@ -74,16 +87,11 @@ export function MyApp() {
               <Routes>
                 <Route path="/" element={<FirstScreen frame={frame} />} />
                 <Route path="/login-page" element={<LoginPage />} />
-                <Route path="/home-page" element={<HomePage />} />
-                <Route path="/properties" element={<PropertiesPage />} />
-                <Route path={PROPERTY_DETAILS_PATH} element={<PropertyDetailsRoute />} />
-                <Route path={PROPERTY_AMORTIZATION_PATH} element={<PropertyAmortizationRoute />} />
-                <Route
-                  path="/amortization-details"
-                  element={
-                    <AmortizationDetailsPage amortization={PropertiesAmortizationModel.empty()} />
-                  }
-                />
+                <Route path="/home-page" element={<Home.Screen />} />
+                <Route path="/properties" element={<Properties.Screen />} />
+                <Route path={PROPERTY_DETAILS_PATH} element={<PropertyDetails.Screen />} />
+                <Route path={PROPERTY_AMORTIZATION_PATH} element={<PropertyAmortization.Screen />} />
+                <Route path="/amortization-details" element={<EmptyAmortizationDetails.Screen />} />
                 {pendingRoutes.map(([path, title]) => (
                   <Route key={path} path={path} element={<PendingScreen title={title} />} />
                 ))}

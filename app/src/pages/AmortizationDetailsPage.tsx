@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { startTransition, useId, useState } from 'react';
 import { useHolders } from '../holders';
 import { PropertiesAmortizationModel } from '../models/PropertiesAmortizationModel';
 import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
@@ -58,7 +58,8 @@ export function AmortizationDetailsPage({ amortization }: AmortizationDetailsPag
         <AmortizationTabBar
           tabs={screen.tabs}
           selected={selected}
-          onSelect={setSelected}
+          // The new tab's page is drawn in slices, so a long schedule cannot hold up the tap.
+          onSelect={(index) => startTransition(() => setSelected(index))}
           tabId={tabId}
           panelId={panelId}
         />

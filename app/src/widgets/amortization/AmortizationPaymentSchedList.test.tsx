@@ -1,7 +1,7 @@
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { AmortizationPaymentSchedList } from './AmortizationPaymentSchedList';
 import { lin2 } from './testing/amortizationFixtures';
-import { FIRST_ROWS } from './useProgressiveCount';
+import { FIRST_ROWS, ROWS_PER_STEP } from './useProgressiveCount';
 import { INITIAL_SCROLL_PX } from './useInitialScroll';
 
 afterEach(cleanup);
@@ -74,14 +74,52 @@ it('orders by due date across years, and opens scrolled down', () => {
   expect(container.querySelector('.regular-timeline')?.scrollTop).toBe(INITIAL_SCROLL_PX);
 });
 
-it('mounts a long schedule a screenful first, then the rest', async () => {
-  const rows = Array.from({ length: 360 }, (_, index) =>
-    lin2('Monthly Amortization', index + 1, { Due_Date: '', Status: index < 100 ? 'Full' : '' }),
-  );
-  const { container } = render(<AmortizationPaymentSchedList rows={rows} />);
-  expect(container.querySelectorAll('.timeline__entry')).toHaveLength(FIRST_ROWS);
-  await waitFor(() => expect(container.querySelectorAll('.timeline__entry')).toHaveLength(360));
-  const { paid, due } = lists(container);
-  expect([paid.children.length, due.children.length]).toEqual([100, 260]);
-  expect(titles(due).at(-1)).toBe('MA 360 of 360');
+it('mounts a long schedule a screenful first, then more each time its end nears the view', async () => {
+  // An observer that the test drives: each call reports the end marker as near.
+  const observed: { callback: IntersectionObserverCallback; target?: Element }[] = [];
+  class NearObserver {
+    private readonly entry: (typeof observed)[number];
+    constructor(callback: IntersectionObserverCallback) {
+      this.entry = { callback };
+      observed.push(this.entry);
+    }
+    observe(target: Element) {
+      this.entry.target = target;
+    }
+    disconnect() {
+      this.entry.target = undefined;
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', NearObserver);
+  const nearEnd = () =>
+    act(() => {
+      for (const { callback, target } of [...observed]) {
+        if (target)
+          callback(
+            [{ isIntersecting: true, target } as IntersectionObserverEntry],
+            {} as IntersectionObserver,
+          );
+      }
+    });
+  try {
+    const rows = Array.from({ length: 360 }, (_, index) =>
+      lin2('Monthly Amortization', index + 1, { Due_Date: '', Status: index < 100 ? 'Full' : '' }),
+    );
+    const { container } = render(<AmortizationPaymentSchedList rows={rows} />);
+    const entries = () => container.querySelectorAll('.timeline__entry').length;
+    expect(entries()).toBe(FIRST_ROWS);
+    nearEnd();
+    await waitFor(() => expect(entries()).toBe(FIRST_ROWS + ROWS_PER_STEP));
+    while (entries() < 360) {
+      const before = entries();
+      nearEnd();
+      await waitFor(() => expect(entries()).toBeGreaterThan(before));
+    }
+    const { paid, due } = lists(container);
+    expect([paid.children.length, due.children.length]).toEqual([100, 260]);
+    expect(titles(due).at(-1)).toBe('MA 360 of 360');
+    expect(container.querySelector('.timeline__more')).toBeNull();
+  } finally {
+    vi.unstubAllGlobals();
+  }
 });

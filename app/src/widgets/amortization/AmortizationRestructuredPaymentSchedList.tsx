@@ -31,8 +31,8 @@ export function AmortizationRestructuredPaymentSchedList({
   const context = useAppScreenContext();
   const { screenHeight } = useSizeConfig();
   const [ordered] = useState(() => orderScheduleRows(rows ?? [], RESTRUCTURED_SCHEDULE_CATEGORIES));
-  const mounted = useProgressiveCount(ordered.length);
   const scroller = useInitialScroll<HTMLDivElement>();
+  const { mounted, marker } = useProgressiveCount(ordered.length, scroller);
 
   // Once per tab page, even when development mode runs effects twice.
   const requested = useRef(false);
@@ -52,6 +52,9 @@ export function AmortizationRestructuredPaymentSchedList({
             <AmortizationRestructuredPaymentScheduleTile row={row} />
           </li>
         ))}
+        {mounted < ordered.length && (
+          <li ref={marker} className="restructured-schedule__more" aria-hidden="true" />
+        )}
       </ul>
     </div>
   );

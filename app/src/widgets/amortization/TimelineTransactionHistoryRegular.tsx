@@ -42,7 +42,7 @@ export function TimelineTransactionHistoryRegular({
   const scroller = useInitialScroll<HTMLDivElement>();
   const { paid, due } = timeline;
   // Paid rows are mounted first because they come first on screen while shown.
-  const mounted = useProgressiveCount(paid.length + due.length);
+  const { mounted, marker } = useProgressiveCount(paid.length + due.length, scroller);
 
   return (
     <div ref={scroller} className="amortization-tab-page regular-timeline">
@@ -62,6 +62,9 @@ export function TimelineTransactionHistoryRegular({
       <h2 className="regular-timeline__heading">Due</h2>
       <ol className="timeline timeline--due">
         {due.slice(0, Math.max(0, mounted - paid.length)).map(entryItem)}
+        {mounted < paid.length + due.length && (
+          <li ref={marker} className="timeline__more" aria-hidden="true" />
+        )}
       </ol>
     </div>
   );

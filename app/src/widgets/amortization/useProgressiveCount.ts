@@ -1,23 +1,40 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState, type RefObject } from 'react';
 
-/** Rows mounted with the list: more than a phone screen shows. */
-export const FIRST_ROWS = 40;
-/** Rows added per later step, each step a task of its own. */
-export const ROWS_PER_STEP = 60;
+/** Rows mounted with the list: a phone screenful and a little more. */
+export const FIRST_ROWS = 20;
+/** Rows added each time the client nears the end of those mounted. */
+export const ROWS_PER_STEP = 30;
+/** How far below the visible part of the list the next rows are already mounted. */
+const AHEAD = '0px 0px 800px 0px';
 
 /**
- * How many of a long list's rows to mount now. Mounting a schedule of 360 instalments at once
- * would hold the main thread for well over a frame on a slow phone, so the first screenful comes
- * at once and the rest follows in steps, as low-priority updates that yield to taps and scrolls.
+ * How many of a long list's rows to mount, and the marker to put after the last of them.
+ * Mounting a schedule of 360 instalments at once would hold the main thread for well over a
+ * frame on a slow phone, and so would laying all of them out afterwards; so the first screenful
+ * comes at once and more follow, as low-priority updates, whenever the marker comes near the
+ * visible part of the scroll container.
  */
-export function useProgressiveCount(total: number): number {
+export function useProgressiveCount(
+  total: number,
+  scroller: RefObject<HTMLElement | null>,
+): { mounted: number; marker: RefObject<HTMLLIElement | null> } {
   const [count, setCount] = useState(() => Math.min(total, FIRST_ROWS));
+  const marker = useRef<HTMLLIElement>(null);
   useEffect(() => {
-    if (count >= total) return undefined;
-    const timer = setTimeout(() => {
-      startTransition(() => setCount((current) => Math.min(total, current + ROWS_PER_STEP)));
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [count, total]);
-  return Math.min(count, total);
+    const target = marker.current;
+    if (count >= total || !target) return undefined;
+    // Observed afresh after every step: a marker that is still near after the new rows moved it
+    // reports so at once, so a fast scroll keeps mounting until it has caught up.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        startTransition(() => setCount((current) => Math.min(total, current + ROWS_PER_STEP)));
+      },
+      { root: scroller.current, rootMargin: AHEAD },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [count, total, scroller]);
+  return { mounted: Math.min(count, total), marker };
 }
