@@ -105,7 +105,11 @@ describe('device sign-in sheets: a completed sheet', () => {
   ] as const)(
     '$provider: the plugin’s tokens become the Firebase credential',
     async ({ provider, answer, options, credential, result }) => {
-      pluginCall[provider].mockResolvedValue({ user: null, credential: answer.credential });
+      pluginCall[provider].mockResolvedValue({
+        user: null,
+        credential: answer.credential,
+        additionalUserInfo: null,
+      });
       const { firebase, steps, reportUnexpected } = harness();
 
       expect(await flows[provider](steps)).toEqual(result);
@@ -119,6 +123,7 @@ describe('device sign-in sheets: a completed sheet', () => {
     plugin.signInWithFacebook.mockResolvedValue({
       user: null,
       credential: { providerId: 'facebook.com', accessToken: 'fb-at' },
+      additionalUserInfo: null,
     });
     await facebookSignIn(harness().steps);
     const [signOutOrder] = plugin.signOut.mock.invocationCallOrder;
@@ -212,7 +217,11 @@ describe('device sign-in sheets: closed or failed', () => {
     },
     { provider: 'twitter', result: { message: 'Twitter gave no access token', code: 400 } },
   ] as const)('$provider: a sheet that answers without tokens is a failure', async (entry) => {
-    pluginCall[entry.provider].mockResolvedValue({ user: null, credential: null });
+    pluginCall[entry.provider].mockResolvedValue({
+      user: null,
+      credential: null,
+      additionalUserInfo: null,
+    });
     const { firebase, steps } = harness();
     expect(await flows[entry.provider](steps)).toEqual(entry.result);
     expect(firebase.credentials).toEqual([]);
