@@ -33,9 +33,13 @@ function nodeForCli(): string {
   }
   if (!existsSync(bundledNode)) {
     console.log('Installing Node 22 for the Capacitor CLI into tools/node22 (once)...');
-    const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund', '--prefix', runtimeDir], {
-      stdio: 'inherit',
-    });
+    const install = spawnSync(
+      'npm',
+      ['ci', '--prefer-offline', '--no-audit', '--no-fund', '--prefix', runtimeDir],
+      {
+        stdio: 'inherit',
+      },
+    );
     if (install.status !== 0 || !existsSync(bundledNode)) {
       fail('Could not install Node 22 into tools/node22; install Node 22 and run again.');
     }
