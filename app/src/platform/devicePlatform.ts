@@ -1,5 +1,8 @@
 import { createDeviceAppStore } from './appStore/deviceAppStore';
-import { createCapacitorDocuments } from './documents/capacitorDocuments';
+import {
+  createCapacitorDocuments,
+  DEVICE_DOCUMENTS_DIRECTORY,
+} from './documents/capacitorDocuments';
 import { createDeviceFilePicker } from './filePicker/deviceFilePicker';
 import { createDeviceIdentity } from './identity/deviceIdentity';
 import { createDeviceImagePicker } from './imagePicker/deviceImagePicker';
@@ -21,7 +24,7 @@ export function createDevicePlatform(): Platform {
     links: createDeviceLinks(),
     imagePicker: createDeviceImagePicker(),
     filePicker: createDeviceFilePicker(),
-    documents: createCapacitorDocuments(),
+    documents: createCapacitorDocuments(DEVICE_DOCUMENTS_DIRECTORY),
     appStore: createDeviceAppStore(),
   };
 }

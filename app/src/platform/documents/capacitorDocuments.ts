@@ -11,20 +11,21 @@ async function toBytes(data: string | Blob): Promise<Uint8Array> {
 }
 
 /**
- * @capacitor/filesystem's Documents directory: the app's documents folder on a phone, an
- * IndexedDB-backed store in the browser. Paths given out are absolute ("file:///…" on a phone,
- * "/DOCUMENTS/…" in the browser) and are read back without naming the directory again.
+ * A @capacitor/filesystem directory as the app's documents directory: an IndexedDB-backed store
+ * in the browser, and on a phone the folder given (see `DEVICE_DOCUMENTS_DIRECTORY`). Paths given
+ * out are absolute ("file:///…" on a phone, "/DOCUMENTS/…" in the browser) and are read back
+ * without naming the directory again.
  */
-export function createCapacitorDocuments(): Documents {
+export function createCapacitorDocuments(directory: Directory = Directory.Documents): Documents {
   const documentsDirectory = async (): Promise<string> => {
-    const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
+    const { uri } = await Filesystem.getUri({ directory, path: '' });
     return uri.replace(/\/+$/, '');
   };
   return {
     documentsDirectory,
     async writeFile(fileName, bytes) {
       await Filesystem.writeFile({
-        directory: Directory.Documents,
+        directory,
         path: fileName,
         data: toBase64(bytes),
         recursive: true,
@@ -37,3 +38,10 @@ export function createCapacitorDocuments(): Documents {
     },
   };
 }
+
+/**
+ * The app's own documents directory on a phone: the plugin's "Data" directory, which is the app's
+ * Documents folder on iOS and its private files folder on Android. (The plugin's "Documents" is
+ * Android's shared public Documents folder, where any app could read a client's contracts.)
+ */
+export const DEVICE_DOCUMENTS_DIRECTORY = Directory.Data;

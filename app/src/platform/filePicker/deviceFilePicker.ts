@@ -23,7 +23,9 @@ export function createDeviceFilePicker(): FilePicker {
         const path = file.path ?? file.name;
         const source = file.webPath ?? (file.path ? Capacitor.convertFileSrc(file.path) : null);
         return {
-          name: file.path ? lastPathComponent(file.path) : file.name,
+          // The picker's display name: on Android the path is often a content address whose last
+          // part is a document number ("image:1234"), not the file's name.
+          name: file.name !== '' ? file.name : lastPathComponent(path),
           path,
           size: file.size,
           mimeType: file.mimeType,

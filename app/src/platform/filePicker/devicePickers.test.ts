@@ -1,4 +1,5 @@
 import { Camera } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
 import type * as CameraModule from '@capacitor/camera';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { createDeviceImagePicker } from '../imagePicker/deviceImagePicker';
@@ -14,7 +15,18 @@ const pluginError = (message: string, code?: string) => Object.assign(new Error(
 
 afterEach(() => {
   vi.resetAllMocks();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
+
+/** A fetch that serves `bytes` at `address` only, as the shell's local server would. */
+function serveAt(address: string, bytes: string) {
+  const fetchStub = vi.fn(async (input: RequestInfo | URL) =>
+    String(input) === address ? new Response(bytes) : new Response(null, { status: 404 }),
+  );
+  vi.stubGlobal('fetch', fetchStub);
+  return fetchStub;
+}
 
 describe('device image picker', () => {
   it.each([
@@ -67,6 +79,24 @@ describe('device file picker', () => {
     await expect(createDeviceFilePicker().pickFiles()).rejects.toThrow('No activity');
   });
 
+  it('names a file by the picker’s display name, whatever its content address', async () => {
+    vi.mocked(FilePicker.pickFiles).mockResolvedValue({
+      files: [
+        {
+          name: 'receipt.jpg',
+          path: 'content://com.android.providers.media.documents/document/image%3A1234',
+          size: 5,
+          mimeType: 'image/jpeg',
+        },
+      ],
+    });
+    const [file] = await createDeviceFilePicker().pickFiles();
+    expect(file).toMatchObject({
+      name: 'receipt.jpg',
+      path: 'content://com.android.providers.media.documents/document/image%3A1234',
+    });
+  });
+
   it('asks for any number of files of any type and names them by their path', async () => {
     vi.mocked(FilePicker.pickFiles).mockResolvedValue({
       files: [
@@ -91,4 +121,30 @@ describe('device file picker', () => {
       },
     ]);
   });
+
+  it('reads a chosen file through the shell’s address for its device path', async () => {
+    const path = 'content://com.android.providers.downloads.documents/document/42';
+    const served =
+      'https://localhost/_capacitor_content_/com.android.providers.downloads.documents/document/42';
+    vi.spyOn(Capacitor, 'convertFileSrc').mockImplementation((src) =>
+      src === path ? served : src,
+    );
+    serveAt(served, '%PDF-1.7');
+    vi.mocked(FilePicker.pickFiles).mockResolvedValue({
+      files: [{ name: 'soa.pdf', path, size: 8, mimeType: 'application/pdf' }],
+    });
+    const [file] = await createDeviceFilePicker().pickFiles();
+    expect(await (await file?.read())?.text()).toBe('%PDF-1.7');
+  });
+});
+
+it('reads a photo through its web path', async () => {
+  const webPath = 'https://localhost/_capacitor_file_/data/cache/IMG_0002.jpg';
+  serveAt(webPath, 'jpeg-bytes');
+  vi.mocked(Camera.chooseFromGallery).mockResolvedValue({
+    results: [{ type: 0, uri: 'file:///data/cache/IMG_0002.jpg', webPath, saved: false }],
+  });
+  const photo = await createDeviceImagePicker().pick('gallery');
+  expect(photo?.path).toBe('file:///data/cache/IMG_0002.jpg');
+  expect(await (await photo?.read())?.text()).toBe('jpeg-bytes');
 });

@@ -3,11 +3,16 @@ import type { Identity } from './types';
 
 export type DeviceProviders = Pick<Identity, 'google' | 'facebook' | 'apple' | 'twitter'>;
 
-// The native SDKs report a closed sheet as an error whose text or code speaks of cancelling
-// ("The user canceled the sign-in flow.", "SIGN_IN_CANCELLED", Google's code 12501, ...).
+// The native SDKs report a closed sheet as an error whose text or code speaks of cancelling:
+// "The user canceled the sign-in flow." (Google, iOS), "activity is cancelled by the user."
+// (Google, Android), "Sign in canceled." (Facebook), "auth/web-context-canceled" (Firebase's
+// browser flow on Android), "auth/popup-closed-by-user" (the same on iOS), Google's code 12501.
+const CANCELLED_CODES = new Set(['auth/popup-closed-by-user']);
+
 function isCancellation(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const { message, code } = error as { message?: unknown; code?: unknown };
+  if (typeof code === 'string' && CANCELLED_CODES.has(code)) return true;
   const text = `${typeof message === 'string' ? message : ''} ${typeof code === 'string' ? code : ''}`;
   return /cancel/i.test(text) || text.includes('12501');
 }
@@ -30,13 +35,15 @@ export function createDeviceProviders(): DeviceProviders {
             ...tokensOnly,
             scopes: ['email'],
           });
-          if (!credential?.idToken) return null;
+          if (!credential?.idToken) throw new Error('Google gave no ID token');
           return { idToken: credential.idToken, accessToken: credential.accessToken ?? '' };
         } catch (error) {
           if (isCancellation(error)) return null;
           throw error;
         }
       },
+      // The plugin's sign-out ends the native provider sessions (Google's and Facebook's) and the
+      // plugin's own Firebase session; the web SDK's session is ended by the Firebase half.
       async signOut() {
         await FirebaseAuthentication.signOut();
       },
@@ -76,7 +83,8 @@ export function createDeviceProviders(): DeviceProviders {
     },
     twitter: {
       async logIn() {
-        // The consumer key and secret are configured in the Firebase project for native builds.
+        // Firebase's own Twitter flow runs the OAuth exchange: the consumer key and secret are the
+        // ones configured for the Twitter provider in the Firebase project, not the request's.
         try {
           const { credential } = await FirebaseAuthentication.signInWithTwitter(tokensOnly);
           if (!credential?.accessToken || !credential.secret) {

@@ -1,7 +1,8 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import { readPushMessage } from './readPushMessage';
-import type { BackgroundHandler, Push, PushMessage } from './types';
+import type { BackgroundHandler, Push, PushListener, PushMessage } from './types';
 
 // The plugin hands over a received message flattened into one notification object; the app's
 // message has its data and notification parts apart. A message with neither title nor body
@@ -23,8 +24,51 @@ function toPushMessage(notification: Notification): PushMessage {
   };
 }
 
-/** Firebase Cloud Messaging through @capacitor-firebase/messaging. */
+/**
+ * Firebase Cloud Messaging through @capacitor-firebase/messaging.
+ *
+ * Background path: a message with a notification part that arrives while the app is not in the
+ * foreground is shown by the operating system itself (Android: on the "my_channel" channel with
+ * the launcher icon, set in the manifest; iOS: by APNs), and no app code runs for it. A message
+ * that does reach the app's code while the app is in the background (a data message, while the
+ * app is still running) goes to the background handler instead of the foreground listeners, as
+ * on the other platforms; when the app is not running at all, nothing of the app runs.
+ */
 export function createDevicePush(): Push {
+  const listeners = new Set<PushListener>();
+  let backgroundHandler: BackgroundHandler | null = null;
+  let inForeground = true;
+  let started = false;
+
+  function dispatch(message: PushMessage): void {
+    if (!inForeground) {
+      backgroundHandler?.(message).catch(() => {
+        // A failing background handler reports nothing.
+      });
+      return;
+    }
+    for (const listener of [...listeners]) listener(message);
+  }
+
+  // One native listener for the app's life, attached on first need, fanned out to the app's own.
+  function start(): void {
+    if (started) return;
+    started = true;
+    let stateChanged = false;
+    void App.addListener('appStateChange', ({ isActive }) => {
+      stateChanged = true;
+      inForeground = isActive;
+    });
+    void App.getState()
+      .then(({ isActive }) => {
+        if (!stateChanged) inForeground = isActive;
+      })
+      .catch(() => undefined);
+    void FirebaseMessaging.addListener('notificationReceived', (event) =>
+      dispatch(toPushMessage(event.notification)),
+    );
+  }
+
   return {
     async getToken() {
       // Android 13+ and iOS need the user's consent before anything is shown.
@@ -33,19 +77,16 @@ export function createDevicePush(): Push {
       return token;
     },
     onMessage(listener) {
-      let stopped = false;
-      const handle = FirebaseMessaging.addListener('notificationReceived', (event) => {
-        if (!stopped) listener(toPushMessage(event.notification));
-      });
+      listeners.add(listener);
+      start();
       return () => {
-        stopped = true;
-        void handle.then((h) => h.remove());
+        listeners.delete(listener);
       };
     },
-    // Not wired yet: the plugin runs no JavaScript for messages that arrive in the background
-    // (the system shows their notification part itself). Running the handler there needs a
-    // native background hook.
-    setBackgroundHandler(_handler: BackgroundHandler) {},
+    setBackgroundHandler(handler) {
+      backgroundHandler = handler;
+      start();
+    },
     async subscribe(topic) {
       await FirebaseMessaging.subscribeToTopic({ topic });
     },
@@ -53,7 +94,7 @@ export function createDevicePush(): Push {
       await FirebaseMessaging.unsubscribeFromTopic({ topic });
     },
     // The plugin takes the foreground presentation from the app's Capacitor configuration
-    // (FirebaseMessaging.presentationOptions), not at run time.
+    // (FirebaseMessaging.presentationOptions: alert, badge and sound), not at run time.
     async setForegroundPresentation() {},
   };
 }

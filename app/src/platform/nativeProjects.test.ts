@@ -1,0 +1,174 @@
+// The committed Android and iOS projects, read as files: what the app's code relies on must be
+// declared there, since nothing native runs in the unit tests.
+import manifestXml from '../../../android/app/src/main/AndroidManifest.xml?raw';
+import networkSecurityXml from '../../../android/app/src/main/res/xml/network_security_config.xml?raw';
+import stringsXml from '../../../android/app/src/main/res/values/strings.xml?raw';
+import launcherDrawableXml from '../../../android/app/src/main/res/drawable/ic_launcher.xml?raw';
+import capacitorConfigJson from '../../../capacitor.config.json?raw';
+import entitlementsPlist from '../../../ios/App/App/App.entitlements?raw';
+import infoPlist from '../../../ios/App/App/Info.plist?raw';
+import { config } from '../config/config';
+import { LAUNCHER_ICON, NOTIFICATION_CHANNEL } from '../pushPresentation';
+
+const ANDROID = 'http://schemas.android.com/apk/res/android';
+const parseXml = (text: string) => new DOMParser().parseFromString(text, 'application/xml');
+const attr = (element: Element, name: string) => element.getAttributeNS(ANDROID, name);
+
+const manifest = parseXml(manifestXml);
+const strings = new Map(
+  [...parseXml(stringsXml).querySelectorAll('string')].map((s) => [
+    s.getAttribute('name'),
+    s.textContent,
+  ]),
+);
+/** "@string/x" → the text of x in strings.xml; anything else as it is. */
+const resolve = (value: string | null) =>
+  value?.startsWith('@string/') ? strings.get(value.slice('@string/'.length)) : value;
+
+/** A plist's top-level dictionary as a map from key to its value element. */
+function plistEntries(text: string): Map<string, Element> {
+  const dict = parseXml(text).querySelector('plist > dict');
+  const entries = new Map<string, Element>();
+  const children = [...(dict?.children ?? [])];
+  children.forEach((child, index) => {
+    const value = children[index + 1];
+    if (child.tagName === 'key' && value) entries.set(child.textContent ?? '', value);
+  });
+  return entries;
+}
+const info = plistEntries(infoPlist);
+const texts = (element: Element | undefined) =>
+  [...(element?.querySelectorAll('string') ?? [])].map((s) => s.textContent);
+
+const capacitorConfig = JSON.parse(capacitorConfigJson) as {
+  appId: string;
+  appName: string;
+  server: { cleartext: boolean; androidScheme: string };
+  plugins: {
+    FirebaseMessaging: { presentationOptions: string[] };
+    LocalNotifications: { smallIcon: string };
+    FirebaseAuthentication: { skipNativeAuth: boolean; providers: string[] };
+  };
+};
+
+const appScheme = config.twitterRedirectUrl.replace(/:\/\/$/, '');
+
+describe('Android project', () => {
+  it('allows no cleartext traffic and trusts only the system certificate authorities', () => {
+    const application = manifest.querySelector('application');
+    expect(application && attr(application, 'usesCleartextTraffic')).toBe('false');
+    expect(application && attr(application, 'networkSecurityConfig')).toBe(
+      '@xml/network_security_config',
+    );
+    const base = parseXml(networkSecurityXml).querySelector('base-config');
+    expect(base?.getAttribute('cleartextTrafficPermitted')).toBe('false');
+    expect(
+      [...(base?.querySelectorAll('certificates') ?? [])].map((c) => c.getAttribute('src')),
+    ).toEqual(['system']);
+  });
+
+  it('registers the app’s own scheme for the Twitter sign-in on the main activity', () => {
+    const filters = [...manifest.querySelectorAll('activity intent-filter')];
+    const viewFilter = filters.find((filter) =>
+      [...filter.querySelectorAll('action')].some(
+        (action) => attr(action, 'name') === 'android.intent.action.VIEW',
+      ),
+    );
+    const categories = [...(viewFilter?.querySelectorAll('category') ?? [])].map((c) =>
+      attr(c, 'name'),
+    );
+    expect(categories).toEqual(
+      expect.arrayContaining([
+        'android.intent.category.BROWSABLE',
+        'android.intent.category.DEFAULT',
+      ]),
+    );
+    const schemes = [...(viewFilter?.querySelectorAll('data') ?? [])].map((d) =>
+      resolve(attr(d, 'scheme')),
+    );
+    expect(schemes).toEqual([appScheme]);
+    expect(appScheme).toBe('pelora');
+  });
+
+  it('shows push messages of the background on the channel the notification code uses', () => {
+    const meta = new Map(
+      [...manifest.querySelectorAll('application > meta-data')].map((m) => [
+        attr(m, 'name'),
+        resolve(attr(m, 'value')) ?? attr(m, 'resource'),
+      ]),
+    );
+    expect(meta.get('com.google.firebase.messaging.default_notification_channel_id')).toBe(
+      NOTIFICATION_CHANNEL.id,
+    );
+    expect(NOTIFICATION_CHANNEL.id).toBe('my_channel');
+    expect(meta.get('com.google.firebase.messaging.default_notification_icon')).toBe(LAUNCHER_ICON);
+  });
+
+  it('has the launcher icon where the local-notification plugin looks for small icons', () => {
+    expect(capacitorConfig.plugins.LocalNotifications.smallIcon).toBe(
+      LAUNCHER_ICON.replace('@mipmap/', ''),
+    );
+    const item = parseXml(launcherDrawableXml).querySelector('item');
+    expect(item && attr(item, 'drawable')).toBe(LAUNCHER_ICON);
+  });
+
+  it('declares the camera, photo and notification permissions', () => {
+    const permissions = [...manifest.querySelectorAll('uses-permission')].map((p) =>
+      attr(p, 'name'),
+    );
+    expect(permissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.INTERNET',
+        'android.permission.CAMERA',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.READ_EXTERNAL_STORAGE',
+      ]),
+    );
+  });
+});
+
+describe('iOS project', () => {
+  it('registers the app’s own scheme', () => {
+    const schemes = [...(info.get('CFBundleURLTypes')?.querySelectorAll('dict') ?? [])].flatMap(
+      (type) =>
+        texts(
+          plistEntries(`<plist><dict>${type.innerHTML}</dict></plist>`).get('CFBundleURLSchemes'),
+        ),
+    );
+    expect(schemes).toContain(appScheme);
+  });
+
+  it.each(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'])(
+    'explains %s to the client',
+    (key) => {
+      expect(info.get(key)?.tagName).toBe('string');
+      expect(info.get(key)?.textContent?.length).toBeGreaterThan(20);
+    },
+  );
+
+  it('shows the app’s name, lets push messages in, and keeps the standard HTTPS rules', () => {
+    expect(info.get('CFBundleDisplayName')?.textContent).toBe('Tollemere Client App');
+    expect(texts(info.get('UIBackgroundModes'))).toContain('remote-notification');
+    expect(info.has('NSAppTransportSecurity')).toBe(false);
+    const entitlements = plistEntries(entitlementsPlist);
+    expect(entitlements.has('aps-environment')).toBe(true);
+    expect(texts(entitlements.get('com.apple.developer.applesignin'))).toEqual(['Default']);
+  });
+});
+
+describe('Capacitor configuration', () => {
+  it('names the app, serves it over https without cleartext, and presents pushes in the foreground', () => {
+    expect(capacitorConfig.appName).toBe('Tollemere Client App');
+    expect(capacitorConfig.server).toMatchObject({ cleartext: false, androidScheme: 'https' });
+    expect(capacitorConfig.plugins.FirebaseMessaging.presentationOptions).toEqual([
+      'alert',
+      'badge',
+      'sound',
+    ]);
+    // The web SDK holds the one Firebase session; the plugin only runs the provider sheets.
+    expect(capacitorConfig.plugins.FirebaseAuthentication).toEqual({
+      skipNativeAuth: true,
+      providers: ['google.com', 'facebook.com', 'apple.com', 'twitter.com'],
+    });
+  });
+});
