@@ -18,6 +18,9 @@ import {
 } from './pages/properties/propertyRoutes';
 import { PropertiesAmortizationModel } from './models/PropertiesAmortizationModel';
 import { LoginPage } from './pages/LoginPage';
+import { PaymentHistory } from './pages/PaymentHistory';
+import { TransactionHistoryRoute } from './pages/transactions/TransactionHistoryRoute';
+import { TRANSACTION_HISTORY_PATH } from './pages/transactions/transactionRoutes';
 import { SplashPage } from './pages/SplashPage';
 import { FrameState } from './providers/FrameState';
 import { ProfileServices } from './providers/ProfileServices';
@@ -49,9 +52,7 @@ const pendingRoutes: [string, string][] = [
   ['/submit-ticket-page', 'Submit Ticket'],
   ['/link-account-page', 'Link Account'],
   ['/Contact Information', 'Contact Information'],
-  ['/payment-history', 'Payment History'],
   ['/FAQs', 'FAQs'],
-  ['/transaction-history-page', 'Transaction History'],
 ];
 
 /** The app frame: one instance of each holder for the app's life, the sheets and the routes. */
@@ -84,6 +85,8 @@ export function MyApp() {
                     <AmortizationDetailsPage amortization={PropertiesAmortizationModel.empty()} />
                   }
                 />
+                <Route path="/payment-history" element={<PaymentHistory />} />
+                <Route path={TRANSACTION_HISTORY_PATH} element={<TransactionHistoryRoute />} />
                 {pendingRoutes.map(([path, title]) => (
                   <Route key={path} path={path} element={<PendingScreen title={title} />} />
                 ))}
