@@ -29,14 +29,18 @@ export function PaymentPage() {
   const [loading, setLoading] = useState(false);
   const linked = (Auth.user.apiUser?.clientID ?? '') !== '';
 
+  // Only the latest load ends the loading layer, so an earlier one finishing first cannot lift
+  // it while the statements are still on their way.
+  const latestRun = useRef(0);
   const load = async (forceReload: boolean): Promise<void> => {
+    const run = ++latestRun.current;
     setLoading(true);
     try {
       await api.soaListReload(context, forceReload);
     } catch (error) {
       ModalMessage.showErrorDialog(context, failureText(error));
     }
-    if (context.isMounted()) setLoading(false);
+    if (context.isMounted() && run === latestRun.current) setLoading(false);
   };
   const latestLoad = useRef(load);
   useEffect(() => {
