@@ -66,16 +66,21 @@ async function readQrCode(page: Page, element: Locator): Promise<string | undefi
       const picture = new Image();
       picture.src = `data:image/png;base64,${base64}`;
       await picture.decode();
+      // A third of the device pixels (one per CSS pixel) is plenty for the decoder, and keeps
+      // the pixels that travel back small.
       const canvas = document.createElement('canvas');
-      canvas.width = picture.naturalWidth;
-      canvas.height = picture.naturalHeight;
+      canvas.width = Math.round(picture.naturalWidth / 3);
+      canvas.height = Math.round(picture.naturalHeight / 3);
       const context = canvas.getContext('2d');
       if (!context) throw new Error('no 2d context');
-      context.drawImage(picture, 0, 0);
+      context.drawImage(picture, 0, 0, canvas.width, canvas.height);
       const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
-      return { data: Array.from(data), width, height };
+      let binary = '';
+      for (const byte of data) binary += String.fromCharCode(byte);
+      return { data: btoa(binary), width, height };
     }, png.toString('base64'));
-    return jsQR(Uint8ClampedArray.from(image.data), image.width, image.height)?.data;
+    const pixels = Uint8ClampedArray.from(Buffer.from(image.data, 'base64'));
+    return jsQR(pixels, image.width, image.height)?.data;
   } finally {
     await decoder.close();
   }

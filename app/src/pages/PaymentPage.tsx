@@ -13,10 +13,9 @@ export const LOADING_PAYMENTS_TEXT = 'Loading Payments';
 const LINK_ACCOUNT_ROUTE = '/link-account-page';
 
 // The carousel library is heavy; it loads with this screen, not with the first one.
+const carouselModule = () => import('../widgets/payment/PaymentCarousel');
 const PaymentCarousel = lazy(() =>
-  import('../widgets/payment/PaymentCarousel').then((module) => ({
-    default: module.PaymentCarousel,
-  })),
+  carouselModule().then((module) => ({ default: module.PaymentCarousel })),
 );
 
 /**
@@ -53,7 +52,10 @@ export function PaymentPage() {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    if (linked && !api.statementsLoaded) void latestLoad.current(false);
+    if (!linked) return;
+    // Fetched while the statements are on their way, so the cards need not wait for it after.
+    void carouselModule();
+    if (!api.statementsLoaded) void latestLoad.current(false);
   }, [api, linked]);
 
   // Listened to on the element itself, as the other pull-to-refresh screens do: the wrapper's

@@ -28,6 +28,9 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
   const size = useSizeConfig();
   const [values, setValues] = useState(INITIAL_CARD_VALUES);
   const [qrOpen, setQrOpen] = useState(false);
+  // The sheet joins the card the first time it opens: a closed sheet per card would only slow
+  // the carousel's first drawing.
+  const [qrUsed, setQrUsed] = useState(false);
 
   // Worked out once, after the card is first drawn; a reload draws new cards.
   useEffect(() => {
@@ -104,18 +107,23 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
       <button
         type="button"
         className="payment-card__card payment-card__link"
-        onClick={() => setQrOpen(true)}
+        onClick={() => {
+          setQrUsed(true);
+          setQrOpen(true);
+        }}
       >
         <IonIcon icon={qrCodeOutline} className="payment-card__icon" aria-hidden="true" />
         <span className="payment-card__link-text">QR Code</span>
         <IonIcon icon={chevronForward} className="payment-card__chevron" aria-hidden="true" />
       </button>
 
-      <PaymentQrSheet
-        open={qrOpen}
-        content={paymentQrContent(Auth.user, values)}
-        onClose={() => setQrOpen(false)}
-      />
+      {qrUsed && (
+        <PaymentQrSheet
+          open={qrOpen}
+          content={paymentQrContent(Auth.user, values)}
+          onClose={() => setQrOpen(false)}
+        />
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { SoaDetailsModel } from '../../models/SoaDetailsModel';
@@ -16,6 +16,14 @@ export type PaymentCarouselProps = { readonly statements: readonly SoaDetailsMod
  */
 export function PaymentCarousel({ statements }: PaymentCarouselProps) {
   const [current, setCurrent] = useState(0);
+  // The first page's card is drawn at once; the others follow in a task of their own, so that
+  // opening the tab does not hold the main thread for all of them together.
+  const [drawn, setDrawn] = useState(1);
+  useEffect(() => {
+    if (drawn >= statements.length) return undefined;
+    const timer = setTimeout(() => startTransition(() => setDrawn(statements.length)), 0);
+    return () => clearTimeout(timer);
+  }, [drawn, statements.length]);
   return (
     <Swiper
       className="payment-carousel"
@@ -30,7 +38,11 @@ export function PaymentCarousel({ statements }: PaymentCarouselProps) {
       {statements.map((details, index) => (
         // Statements may share an account number, so the position keeps keys apart.
         <SwiperSlide key={index} className="payment-carousel__page">
-          <PaymentCardWidget details={details} />
+          {index < drawn ? (
+            <PaymentCardWidget details={details} />
+          ) : (
+            <div className="payment-carousel__pending" />
+          )}
           <PageDots count={statements.length} current={current} />
         </SwiperSlide>
       ))}
