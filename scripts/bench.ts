@@ -11,8 +11,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
-import lighthouse from 'lighthouse';
+import lighthouse, { startFlow } from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
+// Lighthouse's own browser driver, for the screens that a tap opens (a user flow needs it).
+import puppeteer from 'puppeteer-core';
 import {
   assertPortsFree,
   buildApp,
@@ -32,11 +34,33 @@ type Screen = {
   ready: string;
   /** Brings the browser profile into the state the screen needs (e.g. a signed-in client). */
   prepare?: (page: Page, base: string) => Promise<void>;
+  /**
+   * For a screen without an address of its own (a hub tab): what to tap once the page at `path`
+   * shows `ready`, and what shows once the screen is open. Lighthouse then measures the tap as a
+   * timespan after loading the page, since a tap opens no new document.
+   */
+  open?: { tap: string; ready: string };
 };
+
+/** Signs Maria in through the login screen, so that the profile keeps her session. */
+async function signInMaria(page: Page, base: string): Promise<void> {
+  await page.goto(base + '/');
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page.getByRole('button', { name: 'Agree' }).click();
+  await page.getByRole('button', { name: /Maria Dela Cruz \(Google\)/ }).click();
+  await page.locator('nav[aria-label="Main"]').waitFor({ state: 'visible', timeout: 30_000 });
+}
 
 const screens: Screen[] = [
   // No stored session: the first screen is the login screen.
   { name: 'login', path: '/', ready: 'h1.login__description' },
+  {
+    name: 'payment (hub tab, tapped)',
+    path: '/',
+    ready: 'nav[aria-label="Main"]',
+    prepare: signInMaria,
+    open: { tap: 'nav[aria-label="Main"] button[aria-label="Payment"]', ready: '.payment-card' },
+  },
 ];
 
 const dist = join(root, '.tmp/bench-dist');
@@ -66,6 +90,10 @@ async function measureScript(screen: Screen, profile: string): Promise<number> {
   });
   await page.goto(base + screen.path);
   await page.locator(screen.ready).first().waitFor({ state: 'visible', timeout: 30_000 });
+  if (screen.open) {
+    await page.locator(screen.open.tap).click();
+    await page.locator(screen.open.ready).first().waitFor({ state: 'visible', timeout: 30_000 });
+  }
   const total = [...scripts].reduce((sum, url) => sum + gzipOf(url), 0);
   await context.close();
   return total;
@@ -88,11 +116,14 @@ async function lighthouseScores(screen: Screen, profile: string): Promise<Scores
     ],
   });
   try {
+    if (screen.open) return await tappedScreenScores(screen, screen.open, chrome.port);
     const result = await lighthouse(base + screen.path, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility'],
+      // Lighthouse clears the site's storage first, which would sign a prepared client out.
+      disableStorageReset: screen.prepare !== undefined,
     });
     const lhr = result?.lhr;
     const metric = (id: string): string => lhr?.audits[id]?.displayValue ?? '-';
@@ -104,6 +135,46 @@ async function lighthouseScores(screen: Screen, profile: string): Promise<Scores
     };
   } finally {
     await chrome.kill();
+  }
+}
+
+/**
+ * A screen opened by a tap: Lighthouse loads the page, then records the tap and what follows as
+ * a timespan, whose performance score rests on blocking time and layout shifts.
+ */
+async function tappedScreenScores(
+  screen: Screen,
+  open: NonNullable<Screen['open']>,
+  port: number,
+): Promise<Scores> {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
+  try {
+    const page = await browser.newPage();
+    const flow = await startFlow(page, {
+      flags: { onlyCategories: ['performance'], disableStorageReset: true },
+    });
+    await flow.navigate(base + screen.path);
+    await page.waitForSelector(screen.ready, { visible: true, timeout: 30_000 });
+    // The tap comes once the page has settled, as a client's would: the span is the tab's own.
+    await new Promise((resolve) => setTimeout(resolve, 5000));
+    await flow.startTimespan();
+    await page.click(open.tap);
+    await page.waitForSelector(open.ready, { visible: true, timeout: 30_000 });
+    // Let the lazily loaded parts and the ring's animation finish inside the span.
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await flow.endTimespan();
+    await flow.snapshot({ onlyCategories: ['accessibility'] });
+    const steps = (await flow.createFlowResult()).steps;
+    const span = steps[1]?.lhr;
+    const snapshot = steps[2]?.lhr;
+    const metric = (id: string): string => span?.audits[id]?.displayValue ?? '-';
+    return {
+      performance: span?.categories.performance?.score ?? 0,
+      accessibility: snapshot?.categories.accessibility?.score ?? 0,
+      metrics: `tap timespan: TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}`,
+    };
+  } finally {
+    await browser.disconnect();
   }
 }
 

@@ -12,6 +12,7 @@ import {
   PROPERTY_DETAILS_PATH,
 } from './pages/properties/propertyRoutes';
 import { LoginPage } from './pages/LoginPage';
+import { TRANSACTION_HISTORY_PATH } from './pages/transactions/transactionRoutes';
 import { SplashPage } from './pages/SplashPage';
 import { FrameState } from './providers/FrameState';
 import { ProfileServices } from './providers/ProfileServices';
@@ -29,6 +30,12 @@ const PropertyDetails = lazyScreen(() =>
 );
 const PropertyAmortization = lazyScreen(() =>
   import('./pages/properties/PropertyAmortizationRoute').then((m) => m.PropertyAmortizationRoute),
+);
+const PaymentHistoryScreen = lazyScreen(() =>
+  import('./pages/PaymentHistory').then((m) => m.PaymentHistory),
+);
+const TransactionHistory = lazyScreen(() =>
+  import('./pages/transactions/TransactionHistoryRoute').then((m) => m.TransactionHistoryRoute),
 );
 const EmptyAmortizationDetails = lazyScreen(() =>
   import('./pages/properties/EmptyAmortizationDetails').then((m) => m.EmptyAmortizationDetails),
@@ -62,9 +69,7 @@ const pendingRoutes: [string, string][] = [
   ['/submit-ticket-page', 'Submit Ticket'],
   ['/link-account-page', 'Link Account'],
   ['/Contact Information', 'Contact Information'],
-  ['/payment-history', 'Payment History'],
   ['/FAQs', 'FAQs'],
-  ['/transaction-history-page', 'Transaction History'],
 ];
 
 /** The app frame: one instance of each holder for the app's life, the sheets and the routes. */
@@ -92,6 +97,8 @@ export function MyApp() {
                 <Route path={PROPERTY_DETAILS_PATH} element={<PropertyDetails.Screen />} />
                 <Route path={PROPERTY_AMORTIZATION_PATH} element={<PropertyAmortization.Screen />} />
                 <Route path="/amortization-details" element={<EmptyAmortizationDetails.Screen />} />
+                <Route path="/payment-history" element={<PaymentHistoryScreen.Screen />} />
+                <Route path={TRANSACTION_HISTORY_PATH} element={<TransactionHistory.Screen />} />
                 {pendingRoutes.map(([path, title]) => (
                   <Route key={path} path={path} element={<PendingScreen title={title} />} />
                 ))}

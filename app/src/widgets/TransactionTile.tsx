@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import type { PaymentHistoryItemModel } from '../models/PaymentHistoryItemModel';
+import { formatBalance } from '../pages/transactions/formatBalance';
+import './TransactionTile.css';
+
+export type TransactionTileProps = { readonly receipt: PaymentHistoryItemModel };
+
+/**
+ * One official receipt: when and which at the left, what it paid at the right. The amounts are
+ * shown as the operator sent them; only the balance, a number, is formatted here.
+ */
+export const TransactionTile = memo(function TransactionTile({ receipt }: TransactionTileProps) {
+  const lines = [
+    ['Amount Paid', receipt.OR_Amount],
+    ['Penalty', receipt.Penalty],
+    ['Interest', receipt.Interest],
+  ] as const;
+  return (
+    <div className="transaction-tile">
+      <div className="transaction-tile__receipt">
+        <span className="transaction-tile__label">OR_Date</span>
+        <span className="transaction-tile__strong">{receipt.OR_Date}</span>
+        <span className="transaction-tile__label transaction-tile__label--gap">OR_No</span>
+        <span className="transaction-tile__strong">{receipt.OR_Number}</span>
+      </div>
+      <div className="transaction-tile__amounts">
+        <div className="transaction-tile__particulars">{receipt.Particulars}</div>
+        {lines.map(([label, value]) => (
+          <div key={label} className="transaction-tile__line">
+            <span>{label}</span>
+            <span>{value}</span>
+          </div>
+        ))}
+        <hr className="transaction-tile__divider" />
+        <div className="transaction-tile__line transaction-tile__line--balance">
+          <span>Balance</span>
+          <span>{formatBalance(receipt.Balance)}</span>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,129 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward, ellipsisVertical, qrCodeOutline, receiptOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { config } from '../../config/config';
+import { useAppScreenContext, useHolders } from '../../holders';
+import type { SoaDetailsModel } from '../../models/SoaDetailsModel';
+import { confirmRedirect } from '../../others/ModalMessage';
+import { useSizeConfig } from '../../others/useSizeConfig';
+import { transactionHistoryRoute } from '../../pages/transactions/transactionRoutes';
+import { Auth } from '../../providers/auth/Auth';
+import { PaidRing } from './PaidRing';
+import { PaymentQrSheet } from './PaymentQrSheet';
+import { INITIAL_CARD_VALUES, paymentCardValues } from './paymentCardValues';
+import { paymentQrContent } from './paymentQrContent';
+import './PaymentCardWidget.css';
+
+export type PaymentCardWidgetProps = { readonly details: SoaDetailsModel };
+
+const RING_LINE_WIDTH = 13;
+
+/**
+ * One statement's payment card: how much of the contract is paid, what is due and when, and the
+ * ways on (the payment page, the account's receipts, the QR code for the counter).
+ */
+export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
+  useHolders('auth');
+  const context = useAppScreenContext();
+  const size = useSizeConfig();
+  const [values, setValues] = useState(INITIAL_CARD_VALUES);
+  const [qrOpen, setQrOpen] = useState(false);
+  // The sheet joins the card the first time it opens: a closed sheet per card would only slow
+  // the carousel's first drawing.
+  const [qrUsed, setQrUsed] = useState(false);
+
+  // Worked out once, after the card is first drawn; a reload draws new cards.
+  useEffect(() => {
+    setValues(paymentCardValues(details, new Date()));
+  }, [details]);
+
+  // Without a heading row there is no account to name; the history then opens with none.
+  const historyAccount = details.Main?.[0]?.['Account No'] ?? '';
+  const payNow = (): void => void confirmRedirect(context, config.paymentPageUrl);
+  const days = String(values.daysToDue);
+  const percent = values.percentText === '-' ? '-' : `${values.percentText}%`;
+
+  return (
+    <div className="payment-card">
+      <section className="payment-card__card payment-card__account" aria-label="Account">
+        <div className="payment-card__top">
+          <div>
+            <div className="payment-card__label">ACCOUNT NUMBER</div>
+            <div className="payment-card__account-no">{values.accountNo}</div>
+          </div>
+          <IonIcon icon={ellipsisVertical} className="payment-card__dots" aria-hidden="true" />
+        </div>
+        <div className="payment-card__balance">
+          <div className="payment-card__balance-texts">
+            <div className="payment-card__remaining-label">REMAINING</div>
+            <div className="payment-card__remaining">{`P ${values.remainingBalance}`}</div>
+            <div className="payment-card__navy">
+              {`out of PHP ${values.totalContractPrice} total contract price`}
+            </div>
+          </div>
+          <PaidRing
+            fraction={values.paidFraction}
+            radius={size.heightUnit * 5}
+            lineWidth={RING_LINE_WIDTH}
+            label={percent}
+          />
+        </div>
+        <div className="payment-card__due">
+          <div>
+            <div>Due Date:</div>
+            <div className="payment-card__navy">{values.dueDate}</div>
+          </div>
+          <div>
+            <div>Due Amount:</div>
+            <div className="payment-card__red">{values.amountDue}</div>
+          </div>
+          <button type="button" className="payment-card__pay" onClick={payNow}>
+            Pay now
+          </button>
+        </div>
+      </section>
+
+      <button type="button" className="payment-card__card payment-card__reminder" onClick={payNow}>
+        <span className="payment-card__reminder-title">{`Payment due in ${days} days`}</span>
+        <span className="payment-card__row">
+          <IonIcon icon={receiptOutline} className="payment-card__icon" aria-hidden="true" />
+          <span className="payment-card__reminder-text">
+            {`Your due amount of PHP ${values.amountDue} is due in ${days} days. Please settle before due date to avoid further interest and charges`}
+          </span>
+          <IonIcon icon={chevronForward} className="payment-card__chevron" aria-hidden="true" />
+        </span>
+      </button>
+
+      <button
+        type="button"
+        className="payment-card__card payment-card__link"
+        onClick={() => context.navigate(transactionHistoryRoute(historyAccount))}
+      >
+        <IonIcon icon={receiptOutline} className="payment-card__icon" aria-hidden="true" />
+        <span className="payment-card__link-text">Transaction History</span>
+        <IonIcon icon={chevronForward} className="payment-card__chevron" aria-hidden="true" />
+      </button>
+
+      <button
+        type="button"
+        className="payment-card__card payment-card__link"
+        onClick={() => {
+          setQrUsed(true);
+          setQrOpen(true);
+        }}
+      >
+        <IonIcon icon={qrCodeOutline} className="payment-card__icon" aria-hidden="true" />
+        <span className="payment-card__link-text">QR Code</span>
+        <IonIcon icon={chevronForward} className="payment-card__chevron" aria-hidden="true" />
+      </button>
+
+      {qrUsed && (
+        <PaymentQrSheet
+          open={qrOpen}
+          content={paymentQrContent(Auth.user, values)}
+          onClose={() => setQrOpen(false)}
+        />
+      )}
+    </div>
+  );
+}
