@@ -18,6 +18,9 @@ import {
 } from './pages/properties/propertyRoutes';
 import { PropertiesAmortizationModel } from './models/PropertiesAmortizationModel';
 import { LoginPage } from './pages/LoginPage';
+import { SubmitTicketPage } from './pages/SubmitTicketPage';
+import { ConcernDetailsRoute } from './pages/helpdesk/ConcernDetailsRoute';
+import { CONCERN_DETAILS_PATH } from './pages/helpdesk/helpdeskRoutes';
 import { SplashPage } from './pages/SplashPage';
 import { FrameState } from './providers/FrameState';
 import { ProfileServices } from './providers/ProfileServices';
@@ -46,7 +49,6 @@ function FirstScreen({ frame }: { frame: FrameState }) {
 const pendingRoutes: [string, string][] = [
   ['/promotions', 'Promotions'],
   ['/inbox-page', 'Inbox'],
-  ['/submit-ticket-page', 'Submit Ticket'],
   ['/link-account-page', 'Link Account'],
   ['/Contact Information', 'Contact Information'],
   ['/payment-history', 'Payment History'],
@@ -84,6 +86,8 @@ export function MyApp() {
                     <AmortizationDetailsPage amortization={PropertiesAmortizationModel.empty()} />
                   }
                 />
+                <Route path="/submit-ticket-page" element={<SubmitTicketPage />} />
+                <Route path={CONCERN_DETAILS_PATH} element={<ConcernDetailsRoute />} />
                 {pendingRoutes.map(([path, title]) => (
                   <Route key={path} path={path} element={<PendingScreen title={title} />} />
                 ))}

@@ -6,6 +6,7 @@ import { ModalMessage } from '../others/ModalMessage';
 import { debugLog } from '../others/debugLog';
 import { failureText } from '../providers/api/ApiError';
 import { HomePropertiesCard } from '../widgets/HomePropertiesCard';
+import { HelpdeskPage } from './HelpdeskPage';
 import { Auth } from '../providers/auth/Auth';
 import './HomePage.css';
 
@@ -62,7 +63,7 @@ export function HomePage() {
       <IonContent className="ion-padding">
         {/* Each tab's screen starts afresh when selected; their content arrives with its area. */}
         <section key={selected} aria-label={tab.label}>
-          <h1 className={selected === 0 ? 'home-tab-title--hidden' : undefined}>{tab.label}</h1>
+          <h1 className={selected <= 1 ? 'home-tab-title--hidden' : undefined}>{tab.label}</h1>
           {selected === 0 && (
             <HomePropertiesCard
               loading={propertiesLoading}
@@ -70,6 +71,7 @@ export function HomePage() {
               onLinkAccount={() => context.navigate('/link-account-page')}
             />
           )}
+          {selected === 1 && <HelpdeskPage />}
         </section>
       </IonContent>
       <IonFooter className="home-bar">
