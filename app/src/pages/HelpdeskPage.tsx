@@ -35,9 +35,12 @@ export function HelpdeskPage() {
     latestReload.current = reload;
   });
 
-  // After the first frame.
+  // After the first frame. The conversation's list is fetched while the client looks at the
+  // tickets, so that opening one does not wait for it.
   useEffect(() => {
     void latestReload.current();
+    const prefetch = setTimeout(() => void import('../widgets/helpdesk/ChatList'), 1500);
+    return () => clearTimeout(prefetch);
   }, []);
 
   // Listened to on the element, as the wrapper's event props are bound only by its browser build.

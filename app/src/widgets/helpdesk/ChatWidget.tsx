@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ConcernChatModel } from '../../models/ConcernChatModel';
 import { _MyMessage } from './_MyMessage';
 import { _SupportMessage } from './_SupportMessage';
@@ -9,7 +10,10 @@ export type ChatWidgetProps = {
   readonly ownName: string;
 };
 
-/** One message of a conversation, drawn as the client's own or as support's. */
-export function ChatWidget({ chat, ownName }: ChatWidgetProps) {
+/**
+ * One message of a conversation, drawn as the client's own or as support's. Messages never
+ * change, so one already drawn is not drawn again while the list scrolls.
+ */
+export const ChatWidget = memo(function ChatWidget({ chat, ownName }: ChatWidgetProps) {
   return chat.createdBy === ownName ? <_MyMessage chat={chat} /> : <_SupportMessage chat={chat} />;
-}
+});
