@@ -12,9 +12,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 import lighthouse, { startFlow } from 'lighthouse';
-import * as chromeLauncher from 'chrome-launcher';
 // Lighthouse's own browser driver, for the screens that a tap opens (a user flow needs it).
 import puppeteer from 'puppeteer-core';
+import * as chromeLauncher from 'chrome-launcher';
 import {
   assertPortsFree,
   buildApp,
@@ -35,31 +35,41 @@ type Screen = {
   /** Brings the browser profile into the state the screen needs (e.g. a signed-in client). */
   prepare?: (page: Page, base: string) => Promise<void>;
   /**
-   * For a screen without an address of its own (a hub tab): what to tap once the page at `path`
-   * shows `ready`, and what shows once the screen is open. Lighthouse then measures the tap as a
-   * timespan after loading the page, since a tap opens no new document.
+   * A hub tab to tap once the path has loaded, for screens that are tabs rather than routes:
+   * Lighthouse then measures the tap (a timespan) and the screen it shows (a snapshot).
    */
-  open?: { tap: string; ready: string };
+  tab?: string;
 };
 
-/** Signs Maria in through the login screen, so that the profile keeps her session. */
+const tabButton = (label: string): string => `nav[aria-label="Main"] button[aria-label="${label}"]`;
+
+/** Signs the linked individual in through the demo chooser; the session stays in the profile. */
 async function signInMaria(page: Page, base: string): Promise<void> {
   await page.goto(base + '/');
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   await page.getByRole('button', { name: 'Agree' }).click();
   await page.getByRole('button', { name: /Maria Dela Cruz \(Google\)/ }).click();
-  await page.locator('nav[aria-label="Main"]').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.locator('nav[aria-label="Main"]').waitFor();
 }
 
 const screens: Screen[] = [
   // No stored session: the first screen is the login screen.
   { name: 'login', path: '/', ready: 'h1.login__description' },
+  // The hub's second tab, with the seeded tickets.
   {
-    name: 'payment (hub tab, tapped)',
+    name: 'helpdesk',
     path: '/',
-    ready: 'nav[aria-label="Main"]',
+    ready: '.helpdesk__list',
     prepare: signInMaria,
-    open: { tap: 'nav[aria-label="Main"] button[aria-label="Payment"]', ready: '.payment-card' },
+    tab: 'Helpdesk',
+  },
+  // The hub's third tab, one card per statement.
+  {
+    name: 'payment',
+    path: '/',
+    ready: '.payment-card',
+    prepare: signInMaria,
+    tab: 'Payment',
   },
 ];
 
@@ -89,11 +99,8 @@ async function measureScript(screen: Screen, profile: string): Promise<number> {
     if (url.startsWith(base) && url.split('?')[0]?.endsWith('.js')) scripts.add(url);
   });
   await page.goto(base + screen.path);
+  if (screen.tab) await page.locator(tabButton(screen.tab)).click();
   await page.locator(screen.ready).first().waitFor({ state: 'visible', timeout: 30_000 });
-  if (screen.open) {
-    await page.locator(screen.open.tap).click();
-    await page.locator(screen.open.ready).first().waitFor({ state: 'visible', timeout: 30_000 });
-  }
   const total = [...scripts].reduce((sum, url) => sum + gzipOf(url), 0);
   await context.close();
   return total;
@@ -116,7 +123,7 @@ async function lighthouseScores(screen: Screen, profile: string): Promise<Scores
     ],
   });
   try {
-    if (screen.open) return await tappedScreenScores(screen, screen.open, chrome.port);
+    if (screen.tab) return await tabScores(screen, screen.tab, chrome.port);
     const result = await lighthouse(base + screen.path, {
       port: chrome.port,
       output: 'json',
@@ -139,39 +146,42 @@ async function lighthouseScores(screen: Screen, profile: string): Promise<Scores
 }
 
 /**
- * A screen opened by a tap: Lighthouse loads the page, then records the tap and what follows as
- * a timespan, whose performance score rests on blocking time and layout shifts.
+ * A tab's scores: the load of its path, then the tap on the tab as a timespan (its blocking time
+ * and layout shifts) and a snapshot of what the tab shows (its accessibility).
  */
-async function tappedScreenScores(
-  screen: Screen,
-  open: NonNullable<Screen['open']>,
-  port: number,
-): Promise<Scores> {
+async function tabScores(screen: Screen, tab: string, port: number): Promise<Scores> {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
   try {
-    const page = await browser.newPage();
+    const page = (await browser.pages())[0] ?? (await browser.newPage());
     const flow = await startFlow(page, {
-      flags: { onlyCategories: ['performance'], disableStorageReset: true },
+      config: {
+        extends: 'lighthouse:default',
+        settings: { onlyCategories: ['performance', 'accessibility'] },
+      },
     });
     await flow.navigate(base + screen.path);
-    await page.waitForSelector(screen.ready, { visible: true, timeout: 30_000 });
-    // The tap comes once the page has settled, as a client's would: the span is the tab's own.
-    await new Promise((resolve) => setTimeout(resolve, 5000));
+    await page.waitForSelector(tabButton(tab), { visible: true, timeout: 30_000 });
+    // The tap comes once the hub has settled, as a client's would: the span is the tab's own.
+    await new Promise((resolve) => setTimeout(resolve, 3000));
     await flow.startTimespan();
-    await page.click(open.tap);
-    await page.waitForSelector(open.ready, { visible: true, timeout: 30_000 });
-    // Let the lazily loaded parts and the ring's animation finish inside the span.
+    await page.click(tabButton(tab));
+    await page.waitForSelector(screen.ready, { visible: true, timeout: 30_000 });
+    // What the tab draws after its first content (lazily loaded parts, animations) counts too.
     await new Promise((resolve) => setTimeout(resolve, 2000));
     await flow.endTimespan();
-    await flow.snapshot({ onlyCategories: ['accessibility'] });
-    const steps = (await flow.createFlowResult()).steps;
-    const span = steps[1]?.lhr;
-    const snapshot = steps[2]?.lhr;
-    const metric = (id: string): string => span?.audits[id]?.displayValue ?? '-';
+    await flow.snapshot();
+    const [loaded, tapped, shown] = (await flow.createFlowResult()).steps.map((step) => step.lhr);
+    const metric = (lhr: typeof loaded, id: string): string => lhr?.audits[id]?.displayValue ?? '-';
+    const score = (lhr: typeof loaded): string =>
+      lhr?.categories.performance?.score?.toFixed(2) ?? '-';
+    // The column shows the tab's own step, the tap; the hub's load behind it is listed beside.
     return {
-      performance: span?.categories.performance?.score ?? 0,
-      accessibility: snapshot?.categories.accessibility?.score ?? 0,
-      metrics: `tap timespan: TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}`,
+      performance: tapped?.categories.performance?.score ?? 0,
+      accessibility: shown?.categories.accessibility?.score ?? 0,
+      metrics:
+        `tap: TBT ${metric(tapped, 'total-blocking-time')}, CLS ${metric(tapped, 'cumulative-layout-shift')}; ` +
+        `hub load before it: ${score(loaded)} (FCP ${metric(loaded, 'first-contentful-paint')}, ` +
+        `LCP ${metric(loaded, 'largest-contentful-paint')}, TBT ${metric(loaded, 'total-blocking-time')})`,
     };
   } finally {
     await browser.disconnect();
@@ -237,6 +247,84 @@ async function measureLongSchedule(): Promise<ListRun> {
   return { longestTaskMs: Math.max(0, ...tasks), tapToDrawnMs, tabSwitchMs };
 }
 
+type ConversationRun = {
+  openLongestTaskMs: number;
+  openMs: number;
+  scrollLongestTaskMs: number;
+  scrollMs: number;
+  reachedOldest: boolean;
+};
+
+/**
+ * The 500-message conversation: open it at 4x CPU slowdown, then scroll it by wheel from the
+ * newest end (the bottom) to the oldest, recording every main-thread task over 50 ms.
+ */
+async function measureLongConversation(): Promise<ConversationRun> {
+  await fetch(`http://127.0.0.1:${testPorts.admin}/admin/fixtures/long-conversation`, {
+    method: 'POST',
+  });
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const context = await browser.newContext({
+    viewport: phone,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const tasks: number[] = [];
+    Object.assign(window, { __longTasks: tasks });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const takeTasks = () =>
+    page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0));
+  await signInMaria(page, base);
+  await page.locator(tabButton('Helpdesk')).click();
+  const ticket = page.getByRole('button', { name: /Ticket no\. TCK-2026-000120/ });
+  await ticket.waitFor();
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await takeTasks();
+  const tapped = Date.now();
+  await ticket.click();
+  await page.getByText('(#500)').waitFor({ timeout: 60_000 });
+  const openMs = Date.now() - tapped;
+  await page.waitForTimeout(1000);
+  const openTasks = await takeTasks();
+
+  const scroller = page.locator('.chat-list__scroller');
+  const box = await scroller.boundingBox();
+  await page.mouse.move(
+    (box?.x ?? 0) + (box?.width ?? 0) / 2,
+    (box?.y ?? 0) + (box?.height ?? 0) / 2,
+  );
+  const started = Date.now();
+  let reachedOldest = false;
+  // Only the scroll position is read per step: a text query over the page would be a main-thread
+  // task of its own.
+  for (let step = 0; step < 600 && !reachedOldest; step += 1) {
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(40);
+    reachedOldest = await scroller.evaluate((element) => element.scrollTop === 0);
+  }
+  await page.waitForTimeout(500);
+  reachedOldest &&= await page.getByText('(#1)', { exact: false }).first().isVisible();
+  const scrollMs = Date.now() - started;
+  await page.waitForTimeout(1000);
+  const scrollTasks = await takeTasks();
+  await browser.close();
+  return {
+    openLongestTaskMs: Math.max(0, ...openTasks),
+    openMs,
+    scrollLongestTaskMs: Math.max(0, ...scrollTasks),
+    scrollMs,
+    reachedOldest,
+  };
+}
+
 let stopHost = (): Promise<void> => Promise.resolve();
 try {
   await assertPortsFree(testPorts);
@@ -290,6 +378,14 @@ try {
     `\n360-instalment schedule at 4x CPU: tap to drawn ${run.tapToDrawnMs} ms, ` +
       `Schedule tab ${run.tabSwitchMs} ms (incl. 1.5 s settle), ` +
       `longest main-thread task ${run.longestTaskMs.toFixed(0)} ms (budget: none over 50 ms)`,
+  );
+
+  const chat = await measureLongConversation();
+  console.log(
+    `500-message conversation at 4x CPU: opened in ${chat.openMs} ms, longest task while ` +
+      `opening ${chat.openLongestTaskMs.toFixed(0)} ms; newest to oldest by wheel in ` +
+      `${chat.scrollMs} ms${chat.reachedOldest ? '' : ' (oldest end NOT reached)'}, longest ` +
+      `task while scrolling ${chat.scrollLongestTaskMs.toFixed(0)} ms (budget: none over 50 ms)`,
   );
 } finally {
   await stopHost();

@@ -12,6 +12,7 @@ import {
   PROPERTY_DETAILS_PATH,
 } from './pages/properties/propertyRoutes';
 import { LoginPage } from './pages/LoginPage';
+import { CONCERN_DETAILS_PATH } from './pages/helpdesk/helpdeskRoutes';
 import { TRANSACTION_HISTORY_PATH } from './pages/transactions/transactionRoutes';
 import { SplashPage } from './pages/SplashPage';
 import { FrameState } from './providers/FrameState';
@@ -36,6 +37,12 @@ const PaymentHistoryScreen = lazyScreen(() =>
 );
 const TransactionHistory = lazyScreen(() =>
   import('./pages/transactions/TransactionHistoryRoute').then((m) => m.TransactionHistoryRoute),
+);
+const SubmitTicket = lazyScreen(() =>
+  import('./pages/SubmitTicketPage').then((m) => m.SubmitTicketPage),
+);
+const ConcernDetails = lazyScreen(() =>
+  import('./pages/helpdesk/ConcernDetailsRoute').then((m) => m.ConcernDetailsRoute),
 );
 const EmptyAmortizationDetails = lazyScreen(() =>
   import('./pages/properties/EmptyAmortizationDetails').then((m) => m.EmptyAmortizationDetails),
@@ -66,7 +73,6 @@ function FirstScreen({ frame }: { frame: FrameState }) {
 const pendingRoutes: [string, string][] = [
   ['/promotions', 'Promotions'],
   ['/inbox-page', 'Inbox'],
-  ['/submit-ticket-page', 'Submit Ticket'],
   ['/link-account-page', 'Link Account'],
   ['/Contact Information', 'Contact Information'],
   ['/FAQs', 'FAQs'],
@@ -95,10 +101,15 @@ export function MyApp() {
                 <Route path="/home-page" element={<Home.Screen />} />
                 <Route path="/properties" element={<Properties.Screen />} />
                 <Route path={PROPERTY_DETAILS_PATH} element={<PropertyDetails.Screen />} />
-                <Route path={PROPERTY_AMORTIZATION_PATH} element={<PropertyAmortization.Screen />} />
+                <Route
+                  path={PROPERTY_AMORTIZATION_PATH}
+                  element={<PropertyAmortization.Screen />}
+                />
                 <Route path="/amortization-details" element={<EmptyAmortizationDetails.Screen />} />
                 <Route path="/payment-history" element={<PaymentHistoryScreen.Screen />} />
                 <Route path={TRANSACTION_HISTORY_PATH} element={<TransactionHistory.Screen />} />
+                <Route path="/submit-ticket-page" element={<SubmitTicket.Screen />} />
+                <Route path={CONCERN_DETAILS_PATH} element={<ConcernDetails.Screen />} />
                 {pendingRoutes.map(([path, title]) => (
                   <Route key={path} path={path} element={<PendingScreen title={title} />} />
                 ))}

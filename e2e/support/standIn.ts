@@ -28,6 +28,9 @@ export const standIn = {
     admin('PUT', '/admin/faults', { path, ...fault, ...(times === undefined ? {} : { times }) }),
   clearFaults: () => admin('DELETE', '/admin/faults'),
   requestCounts: () => admin('GET', '/admin/requests/counts'),
+  /** A support reply to a ticket, pushed on "<ticket>-client" as the operator's helpdesk does. */
+  reply: (ticketId: string, reply: { message?: string; picture?: 'sample'; agent?: string }) =>
+    admin('POST', `/admin/tickets/${encodeURIComponent(ticketId)}/replies`, reply),
   /** Empties the request log; unlike a reset it keeps the tokens issued so far. */
   clearRequests: () => admin('DELETE', '/admin/requests'),
 };

@@ -7,6 +7,7 @@ import { debugLog } from '../others/debugLog';
 import { failureText } from '../providers/api/ApiError';
 import { HomePropertiesCard } from '../widgets/HomePropertiesCard';
 import { PaymentPage } from './PaymentPage';
+import { HelpdeskPage } from './HelpdeskPage';
 import { Auth } from '../providers/auth/Auth';
 import './HomePage.css';
 
@@ -63,9 +64,7 @@ export function HomePage() {
       <IonContent className="ion-padding">
         {/* Each tab's screen starts afresh when selected; their content arrives with its area. */}
         <section key={selected} aria-label={tab.label}>
-          <h1 className={selected === 0 || selected === 2 ? 'home-tab-title--hidden' : undefined}>
-            {tab.label}
-          </h1>
+          <h1 className={selected <= 2 ? 'home-tab-title--hidden' : undefined}>{tab.label}</h1>
           {selected === 0 && (
             <HomePropertiesCard
               loading={propertiesLoading}
@@ -73,6 +72,7 @@ export function HomePage() {
               onLinkAccount={() => context.navigate('/link-account-page')}
             />
           )}
+          {selected === 1 && <HelpdeskPage />}
           {selected === 2 && <PaymentPage />}
         </section>
       </IonContent>

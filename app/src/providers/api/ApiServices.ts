@@ -17,6 +17,10 @@ import { joinSessionTopic } from '../sessionTopics';
 import { getProfileValue, getSessionToken, getSessionUser } from '../auth/sessionValues';
 import { ApiError, failureText, isConnectionFailure } from './ApiError';
 import { buildErrorLogRecord, sendErrorLog } from './errorLogRecord';
+import type { ConcernChatModel } from '../../models/ConcernChatModel';
+import type { ConcernModel } from '../../models/ConcernModel';
+import type { PickedFile } from '../../platform/filePicker/types';
+import { helpdeskCalls, type StoreConcernResult } from './helpdeskCalls';
 import {
   READ_TIMEOUT_MS,
   clientRequest,
@@ -64,6 +68,10 @@ export class ApiServices extends ChangeNotifier {
   readonly auth = new Auth();
   branchNames: string[] = [];
   categories: string[] = [];
+  /** The client's tickets. */
+  concerns: ConcernModel[] = [];
+  /** The conversation of the ticket opened last. */
+  chats: ConcernChatModel[] = [];
   properties: PropertiesModel[] = [];
   /** The schedules of the property last opened: one bundle once a load has finished. */
   propertyAmortizations: PropertiesAmortizationModel[] = [];
@@ -83,6 +91,42 @@ export class ApiServices extends ChangeNotifier {
     timeoutMs = READ_TIMEOUT_MS,
   ): Promise<ClientResponse> {
     return clientRequest({ path, body, token: getSessionToken(), timeoutMs });
+  }
+
+  private readonly helpdesk = helpdeskCalls(this, {
+    post: (path, body, timeoutMs) => this.post(path, body, timeoutMs),
+    announce: () => this.notifyListeners(),
+  });
+
+  concernsReload(context: ScreenContext): Promise<void> {
+    return this.helpdesk.concernsReload(context);
+  }
+
+  storeConcern(
+    context: ScreenContext,
+    category: string,
+    account: string,
+    details: string,
+    attachments: readonly PickedFile[],
+  ): Promise<StoreConcernResult | undefined> {
+    return this.helpdesk.storeConcern(context, category, account, details, attachments);
+  }
+
+  getChats(context: ScreenContext, ticketId: string): Promise<void> {
+    return this.helpdesk.getChats(context, ticketId);
+  }
+
+  sendMessage(
+    context: ScreenContext,
+    ticketId: string,
+    text: string,
+    picture?: PickedFile,
+  ): Promise<boolean> {
+    return this.helpdesk.sendMessage(context, ticketId, text, picture);
+  }
+
+  receiveMessage(chat: ConcernChatModel): void {
+    this.helpdesk.receiveMessage(chat);
   }
 
   /** Ticket category names; the list is replaced once an answer has arrived. */

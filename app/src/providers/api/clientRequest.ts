@@ -22,6 +22,33 @@ export type ClientRequestOptions = {
   readonly fetch?: typeof fetch;
 };
 
+/** One file part of a multipart form: its field name, the file name sent, and its contents. */
+export type FilePart = {
+  readonly field: string;
+  readonly fileName: string;
+  read(): Promise<Blob>;
+};
+
+/**
+ * The body of an upload: the text fields in the order given, then one part per file. The files
+ * are read one after another before anything is sent, so a file that cannot be read fails the
+ * call here, as an ordinary failure rather than a lost connection.
+ */
+export async function multipartBody(
+  fields: readonly (readonly [string, string])[],
+  files: readonly FilePart[],
+): Promise<FormData> {
+  const contents: Blob[] = [];
+  for (const file of files) contents.push(await file.read());
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  files.forEach((file, index) => {
+    const blob = contents[index];
+    if (blob) form.append(file.field, blob, file.fileName);
+  });
+  return form;
+}
+
 /** A received answer, whatever its status. Raw bodies (PDF bytes, refusal texts) are not failures. */
 export type ClientResponse = {
   readonly status: number;

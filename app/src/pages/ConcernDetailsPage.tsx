@@ -1,0 +1,246 @@
+import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { add, camera, image, send } from 'ionicons/icons';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { useAppScreenContext, useHolders } from '../holders';
+import { ConcernModel } from '../models/ConcernModel';
+import { parseDateTime } from '../models/decode';
+import { ModalMessage } from '../others/ModalMessage';
+import { getPlatform } from '../platform';
+import type { ImageSource } from '../platform/imagePicker/types';
+import { NO_INTERNET_TEXT } from '../providers/api/ApiServices';
+import { failureText, isConnectionFailure } from '../providers/api/ApiError';
+import { readPushedChat } from '../providers/api/helpdeskCalls';
+import { getProfileValue } from '../providers/auth/sessionValues';
+import { joinTicketTopic } from '../providers/ticketTopic';
+import { KeyboardSpacer } from '../widgets/KeyboardSpacer';
+import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
+import type { ChatListHandle } from '../widgets/helpdesk/ChatList';
+import './helpdesk/ConcernDetailsPage.css';
+
+// The conversation list brings its virtualising library along only when a conversation opens.
+const ChatList = lazy(() =>
+  import('../widgets/helpdesk/ChatList').then((module) => ({ default: module.ChatList })),
+);
+
+export const MESSAGE_LIMIT = 300;
+
+// The ticket card's date: U.S. English month/day/year.
+const ticketDate = new Intl.DateTimeFormat('en-US', {
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+});
+
+export function ticketCardDate(createdAt: string): string {
+  const created = parseDateTime(createdAt);
+  return created ? ticketDate.format(created) : '';
+}
+
+function showStartFailure(
+  context: Parameters<typeof ModalMessage.showErrorDialog>[0],
+  error: unknown,
+) {
+  ModalMessage.showErrorDialog(
+    context,
+    isConnectionFailure(error) ? NO_INTERNET_TEXT : failureText(error),
+  );
+}
+
+/**
+ * The conversation of one ticket with support. It stays current through push messages on the
+ * ticket's topic while it is open; nothing polls.
+ */
+export function ConcernDetailsPage({ ticketId }: { ticketId: string }) {
+  const { api } = useHolders('api', 'profile');
+  const context = useAppScreenContext();
+  const [placeholder] = useState(() => ConcernModel.placeholder(new Date()));
+  const ticket = api.concerns.find((concern) => concern.ticket_id === ticketId) ?? placeholder;
+  const [loading, setLoading] = useState(true);
+  const [sending, setSending] = useState(false);
+  const [draft, setDraft] = useState('');
+  const [choosingPicture, setChoosingPicture] = useState(false);
+  const list = useRef<ChatListHandle>(null);
+  const ownName = `${getProfileValue('fname')} ${getProfileValue('lname')}`;
+
+  const jumpToNewest = (): void => {
+    // After the redraw that brings the new message.
+    requestAnimationFrame(() => list.current?.jumpToNewest());
+  };
+  const latestJump = useRef(jumpToNewest);
+  useEffect(() => {
+    latestJump.current = jumpToNewest;
+  });
+
+  // Start, after the first frame, in a fixed order: the topic (left, then joined), the pushed
+  // messages, then the conversation. The topic calls never hold the screen on its spinner.
+  useEffect(() => {
+    let open = true;
+    let stopListening = (): void => undefined;
+    void (async () => {
+      await joinTicketTopic(ticketId);
+      if (!open) return;
+      stopListening = getPlatform().push.onMessage((message) => {
+        const chat = readPushedChat(message, ticketId);
+        if (!chat) return;
+        api.receiveMessage(chat);
+        latestJump.current();
+      });
+      try {
+        await api.getChats(context, ticketId);
+      } catch (error) {
+        showStartFailure(context, error);
+      }
+      if (!open) return;
+      setLoading(false);
+      latestJump.current();
+    })();
+    return () => {
+      open = false;
+      stopListening();
+    };
+  }, [api, context, ticketId]);
+
+  const refresh = async (): Promise<void> => {
+    setLoading(true);
+    try {
+      await api.getChats(context, ticketId);
+    } catch (error) {
+      ModalMessage.showErrorDialog(context, failureText(error));
+    }
+    if (context.isMounted()) setLoading(false);
+  };
+
+  const sendText = async (): Promise<void> => {
+    const text = draft;
+    setDraft('');
+    setSending(true);
+    let accepted = false;
+    try {
+      accepted = await api.sendMessage(context, ticketId, text);
+    } catch (error) {
+      ModalMessage.showErrorDialog(context, failureText(error));
+    }
+    if (!context.isMounted()) return;
+    setSending(false);
+    // A text the service did not take comes back, unless the client has typed anew meanwhile.
+    if (!accepted) setDraft((current) => (current === '' ? text : current));
+    jumpToNewest();
+  };
+
+  const sendPicture = async (source: ImageSource): Promise<void> => {
+    let picture;
+    try {
+      picture = await getPlatform().imagePicker.pick(source);
+    } catch (error) {
+      setChoosingPicture(false);
+      ModalMessage.showErrorDialog(context, failureText(error));
+      return;
+    }
+    setChoosingPicture(false);
+    if (!picture || picture.path === '') return;
+    try {
+      await api.sendMessage(context, ticketId, '', picture);
+    } catch (error) {
+      ModalMessage.showErrorDialog(context, failureText(error));
+    }
+    if (context.isMounted()) jumpToNewest();
+  };
+
+  const spinner = (
+    <div className="concern-details__loading" role="status" aria-label="Loading conversation">
+      <IonSpinner name="circular" className="concern-details__spinner" />
+    </div>
+  );
+
+  return (
+    <PageTemplateWithBack title="Ticket">
+      {loading ? (
+        spinner
+      ) : (
+        <div className="concern-details">
+          <section className="concern-details__ticket" aria-label="Ticket" tabIndex={0}>
+            <div className="concern-details__ticket-row">
+              <span>Ticket No. {ticketId}</span>
+              <span>{ticket.status}</span>
+            </div>
+            <p>{ticket.ticket_category}</p>
+            <p className="concern-details__details">{ticket.details}</p>
+            <p>{ticketCardDate(ticket.created_at)}</p>
+          </section>
+          <hr className="concern-details__divider" />
+          <div className="concern-details__conversation">
+            <Suspense fallback={spinner}>
+              <ChatList
+                ref={list}
+                chats={api.chats}
+                ownName={ownName}
+                onRefresh={() => void refresh()}
+              />
+            </Suspense>
+          </div>
+          <hr className="concern-details__divider" />
+          <div className="concern-details__input">
+            <button
+              type="button"
+              className="concern-details__icon-button"
+              aria-label="Send a picture"
+              onClick={() => setChoosingPicture(true)}
+            >
+              <IonIcon icon={add} aria-hidden="true" className="concern-details__plus" />
+            </button>
+            <label className="concern-details__field">
+              <input
+                type="text"
+                inputMode="text"
+                aria-label="Message"
+                placeholder="Enter Message"
+                maxLength={MESSAGE_LIMIT}
+                value={draft}
+                onChange={(event) => setDraft(event.target.value)}
+              />
+              <span className="concern-details__counter" aria-hidden="true">
+                {draft.length}/{MESSAGE_LIMIT}
+              </span>
+            </label>
+            {sending ? (
+              <span className="concern-details__sending" role="status" aria-label="Sending">
+                <IonSpinner name="circular" className="concern-details__spinner" />
+              </span>
+            ) : (
+              <button
+                type="button"
+                className="concern-details__icon-button"
+                aria-label="Send"
+                onClick={() => void sendText()}
+              >
+                <IonIcon icon={send} aria-hidden="true" className="concern-details__send" />
+              </button>
+            )}
+          </div>
+          <KeyboardSpacer />
+        </div>
+      )}
+      <IonModal
+        isOpen={choosingPicture}
+        className="picture-source-sheet"
+        aria-label="Send a picture"
+        breakpoints={[0, 1]}
+        initialBreakpoint={1}
+        onDidDismiss={() => setChoosingPicture(false)}
+      >
+        <div className="picture-source-sheet__panel">
+          <button type="button" onClick={() => void sendPicture('camera')}>
+            <IonIcon icon={camera} aria-hidden="true" />
+            Camera
+          </button>
+          <hr />
+          <button type="button" onClick={() => void sendPicture('gallery')}>
+            <IonIcon icon={image} aria-hidden="true" />
+            Gallery
+          </button>
+          <div className="picture-source-sheet__band" />
+        </div>
+      </IonModal>
+    </PageTemplateWithBack>
+  );
+}

@@ -1,0 +1,19 @@
+import { memo } from 'react';
+import type { ConcernChatModel } from '../../models/ConcernChatModel';
+import { _MyMessage } from './_MyMessage';
+import { _SupportMessage } from './_SupportMessage';
+import './ChatWidget.css';
+
+export type ChatWidgetProps = {
+  readonly chat: ConcernChatModel;
+  /** The signed-in client's first name, one blank and last name: the author of own messages. */
+  readonly ownName: string;
+};
+
+/**
+ * One message of a conversation, drawn as the client's own or as support's. Messages never
+ * change, so one already drawn is not drawn again while the list scrolls.
+ */
+export const ChatWidget = memo(function ChatWidget({ chat, ownName }: ChatWidgetProps) {
+  return chat.createdBy === ownName ? <_MyMessage chat={chat} /> : <_SupportMessage chat={chat} />;
+});

@@ -1,0 +1,7 @@
+import type { ConcernChatModel } from '../../models/ConcernChatModel';
+import { ChatMessageBody } from './ChatMessageBody';
+
+/** A message of support: at the left, in navy. */
+export function _SupportMessage({ chat }: { chat: ConcernChatModel }) {
+  return <ChatMessageBody chat={chat} side="support" />;
+}
