@@ -8,7 +8,12 @@ import { HoldersProvider, type Holders } from './holders';
 import { SheetHost } from './others/SheetHost';
 import { HomePage } from './pages/HomePage';
 import { AmortizationDetailsPage } from './pages/AmortizationDetailsPage';
+import { FAQPage } from './pages/FAQPage';
+import { InboxPage } from './pages/InboxPage';
 import { PendingScreen } from './pages/PendingScreen';
+import { PromotionsPage } from './pages/PromotionsPage';
+import { MessageDetailsRoute } from './pages/content/MessageDetailsRoute';
+import { MESSAGE_DETAILS_PATH } from './pages/content/messageRoutes';
 import { PropertiesPage } from './pages/PropertiesPage';
 import { PropertyAmortizationRoute } from './pages/properties/PropertyAmortizationRoute';
 import { PropertyDetailsRoute } from './pages/properties/PropertyDetailsRoute';
@@ -44,13 +49,10 @@ function FirstScreen({ frame }: { frame: FrameState }) {
 
 /** Named routes; screens not built yet stand behind their names already. */
 const pendingRoutes: [string, string][] = [
-  ['/promotions', 'Promotions'],
-  ['/inbox-page', 'Inbox'],
   ['/submit-ticket-page', 'Submit Ticket'],
   ['/link-account-page', 'Link Account'],
   ['/Contact Information', 'Contact Information'],
   ['/payment-history', 'Payment History'],
-  ['/FAQs', 'FAQs'],
   ['/transaction-history-page', 'Transaction History'],
 ];
 
@@ -84,6 +86,10 @@ export function MyApp() {
                     <AmortizationDetailsPage amortization={PropertiesAmortizationModel.empty()} />
                   }
                 />
+                <Route path="/promotions" element={<PromotionsPage />} />
+                <Route path="/inbox-page" element={<InboxPage />} />
+                <Route path={MESSAGE_DETAILS_PATH} element={<MessageDetailsRoute />} />
+                <Route path="/FAQs" element={<FAQPage />} />
                 {pendingRoutes.map(([path, title]) => (
                   <Route key={path} path={path} element={<PendingScreen title={title} />} />
                 ))}

@@ -32,3 +32,13 @@ describe.each([
     ]).toEqual([promotion, day, details]);
   });
 });
+
+it.each([
+  ['2023-06-15T00:05:00', '12:5 AM'],
+  ['2023-06-15T11:59:00', '11:59 AM'],
+  ['2023-06-15T12:00:00', '12:0 PM'],
+  ['2023-06-15T23:10:00', '11:10 PM'],
+])('%s shows the time %s', (createdAt, time) => {
+  expect(messageDateText(createdAt)).toBe(`15 Jun 2023 | ${time}`);
+  expect(promotionDateText(createdAt)).toBe(`Thu Jun 15 2023 ${time}`);
+});

@@ -1,7 +1,7 @@
 import { FaqModel } from '../../models/FaqModel';
 import { MessageModel } from '../../models/MessageModel';
 import { faqEntries } from './faqEntries';
-import { messageEntries } from './messageEntries';
+import { messageHeadingAt } from './messageEntries';
 
 const faqs = (...categories: string[]): FaqModel[] =>
   categories.map((category, index) =>
@@ -54,6 +54,7 @@ describe('inbox day groups', () => {
       headings: [{ day: '-', month: '' }, undefined, { day: '05', month: 'Jun' }, undefined],
     },
   ])('$name', ({ dates, headings }) => {
-    expect(messageEntries(messages(...dates)).map((entry) => entry.heading)).toEqual(headings);
+    const list = messages(...dates);
+    expect(list.map((_, index) => messageHeadingAt(list, index))).toEqual(headings);
   });
 });
