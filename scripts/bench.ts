@@ -32,11 +32,46 @@ type Screen = {
   ready: string;
   /** Brings the browser profile into the state the screen needs (e.g. a signed-in client). */
   prepare?: (page: Page, base: string) => Promise<void>;
+  /**
+   * Set for a screen reached inside the app: the app always starts at its first screen (`path`),
+   * so the screen is opened from there. A cold Lighthouse navigation cannot reach it; only its
+   * script size and its opening time are measured.
+   */
+  inApp?: boolean;
 };
+
+/** Opens a named route in the running app, as a link inside the app would. */
+const openRoute = (page: Page, route: string): Promise<void> =>
+  page.evaluate((path) => {
+    window.history.pushState(null, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, route);
+
+/** Signs the demo client in from the login screen and waits for the hub. */
+async function signInMaria(page: Page, base: string): Promise<void> {
+  await page.goto(base + '/');
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page.getByRole('button', { name: 'Agree' }).click();
+  await page.getByRole('button', { name: /Maria Dela Cruz \(Google\)/ }).click();
+  await page.locator('nav[aria-label="Main"]').waitFor({ timeout: 30_000 });
+}
 
 const screens: Screen[] = [
   // No stored session: the first screen is the login screen.
   { name: 'login', path: '/', ready: 'h1.login__description' },
+  ...(
+    [
+      ['FAQ', '/FAQs'],
+      ['promotions', '/promotions'],
+      ['inbox', '/inbox-page'],
+    ] as const
+  ).map(([name, path]) => ({
+    name,
+    path,
+    ready: `ion-router-outlet > .ion-page:last-child [role="region"]`,
+    prepare: signInMaria,
+    inApp: true,
+  })),
 ];
 
 const dist = join(root, '.tmp/bench-dist');
@@ -64,7 +99,13 @@ async function measureScript(screen: Screen, profile: string): Promise<number> {
     const url = response.url();
     if (url.startsWith(base) && url.split('?')[0]?.endsWith('.js')) scripts.add(url);
   });
-  await page.goto(base + screen.path);
+  if (screen.inApp) {
+    await page.goto(base + '/');
+    await page.locator('nav[aria-label="Main"]').waitFor({ timeout: 30_000 });
+    await openRoute(page, screen.path);
+  } else {
+    await page.goto(base + screen.path);
+  }
   await page.locator(screen.ready).first().waitFor({ state: 'visible', timeout: 30_000 });
   const total = [...scripts].reduce((sum, url) => sum + gzipOf(url), 0);
   await context.close();
@@ -166,6 +207,110 @@ async function measureLongSchedule(): Promise<ListRun> {
   return { longestTaskMs: Math.max(0, ...tasks), tapToDrawnMs, tabSwitchMs };
 }
 
+type InboxRun = {
+  openMs: number;
+  scrollMs: number;
+  longestTaskMs: number;
+  /** The longest before the scrolling began. */
+  longestOpeningTaskMs: number;
+  domNodes: number;
+};
+
+/** Pulls a list down with a finger, as the client refreshes it. */
+async function pullDown(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 10);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', box.y + 10 + step * 30);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/**
+ * The inbox with 2,000 more broadcast messages: once they are loaded, open the inbox and scroll
+ * its list to the end at 4x CPU slowdown, recording every main-thread task over 50 ms and the
+ * number of elements the page then holds.
+ */
+async function measureLongInbox(): Promise<InboxRun> {
+  await fetch(`http://127.0.0.1:${testPorts.admin}/admin/fixtures/many-broadcasts`, {
+    method: 'POST',
+  });
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const context = await browser.newContext({
+    viewport: phone,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const tasks: number[] = [];
+    Object.assign(window, { __longTasks: tasks });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await signInMaria(page, base);
+  const list = '[role="region"][aria-label="Notifications"]';
+  // Loaded here by a pull; in a session the hub loads them as it opens.
+  await openRoute(page, '/inbox-page');
+  await page.locator(list).waitFor();
+  await page.waitForTimeout(500);
+  await pullDown(page, list);
+  await page.getByText('Unread Messages').waitFor({ timeout: 30_000 });
+  await page.evaluate(() => window.history.back());
+  await page.locator('nav[aria-label="Main"]').waitFor();
+  await page.waitForTimeout(1000);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(
+    () => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0),
+  );
+  const opened = Date.now();
+  await openRoute(page, '/inbox-page');
+  await page.locator(`${list} .inbox-message`).first().waitFor();
+  const openMs = Date.now() - opened;
+  await page.waitForTimeout(1000);
+
+  const tasksOpening = await page.evaluate(() => [
+    ...(window as unknown as { __longTasks: number[] }).__longTasks,
+  ]);
+  const box = await page.locator(list).boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const scrolled = Date.now();
+  const atEnd = () =>
+    page.$eval(list, (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  // About a fast fling's pace: 800 px every 50 ms.
+  for (let step = 0; step < 600 && !(await atEnd()); step += 1) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(50);
+  }
+  const scrollMs = Date.now() - scrolled;
+  await page.waitForTimeout(1000);
+  const tasks = await page.evaluate(
+    () => (window as unknown as { __longTasks: number[] }).__longTasks,
+  );
+  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const lastShown = await page.locator(`${list} .inbox-message__title`).last().textContent();
+  if (!(await atEnd()) || !lastShown?.includes('Park bulletin no. 1'))
+    throw new Error(`the inbox did not reach its last message (last shown: ${lastShown})`);
+  await browser.close();
+  return {
+    openMs,
+    scrollMs,
+    longestTaskMs: Math.max(0, ...tasks),
+    longestOpeningTaskMs: Math.max(0, ...tasksOpening),
+    domNodes,
+  };
+}
+
+const score = (value: number): string => (Number.isNaN(value) ? '-' : value.toFixed(2));
+
 try {
   await assertPortsFree(testPorts);
   await Promise.all([
@@ -180,13 +325,15 @@ try {
     const profile = mkdtempSync(join(tmpdir(), 'tollemere-bench-'));
     try {
       const js = await measureScript(screen, profile);
-      const scores = await lighthouseScores(screen, profile);
+      const scores: Scores = screen.inApp
+        ? { performance: Number.NaN, accessibility: Number.NaN, metrics: 'opened in the app' }
+        : await lighthouseScores(screen, profile);
       rows.push([
         screen.name,
         screen.path,
         `${(js / 1024).toFixed(1)} kB`,
-        scores.performance.toFixed(2),
-        scores.accessibility.toFixed(2),
+        score(scores.performance),
+        score(scores.accessibility),
         scores.metrics,
       ]);
     } finally {
@@ -213,6 +360,14 @@ try {
     `\n360-instalment schedule at 4x CPU: tap to drawn ${run.tapToDrawnMs} ms, ` +
       `Schedule tab ${run.tabSwitchMs} ms (incl. 1.5 s settle), ` +
       `longest main-thread task ${run.longestTaskMs.toFixed(0)} ms (budget: none over 50 ms)`,
+  );
+
+  const inbox = await measureLongInbox();
+  console.log(
+    `2,000-message inbox at 4x CPU: open ${inbox.openMs} ms, scroll to the end ${inbox.scrollMs} ms, ` +
+      `longest main-thread task ${inbox.longestTaskMs.toFixed(0)} ms ` +
+      `(${inbox.longestOpeningTaskMs.toFixed(0)} ms while opening; budget: none over 50 ms), ` +
+      `${inbox.domNodes} elements on the page (budget: under 1,400)`,
   );
 } finally {
   await stopAll();

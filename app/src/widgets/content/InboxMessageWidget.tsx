@@ -1,29 +1,29 @@
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
-import { useAppScreenContext, useHolders } from '../../holders';
+import { memo } from 'react';
 import type { MessageModel } from '../../models/MessageModel';
-import { messageDetailsRoute } from '../../pages/content/messageRoutes';
 import './InboxMessageWidget.css';
 
 export type InboxMessageWidgetProps = {
   readonly message: MessageModel;
   /** Where the message stands in the inbox list. */
   readonly position: number;
+  /** Opens the message (and marks it read). */
+  readonly onOpen: (message: MessageModel, position: number) => void;
 };
 
-/** One message of the inbox, with a red dot until opened; a tap opens it and marks it read. */
-export function InboxMessageWidget({ message, position }: InboxMessageWidgetProps) {
-  const { api } = useHolders();
-  const context = useAppScreenContext();
-  const open = (): void => {
-    context.navigate(messageDetailsRoute(position, !message.read));
-    void api.readMessage(message);
-  };
+/**
+ * One message of the inbox, with a red dot until opened. Drawn from its props alone, and the
+ * chevron is plain SVG, so that rows come and go cheaply while a long inbox is scrolled.
+ */
+export const InboxMessageWidget = memo(function InboxMessageWidget({
+  message,
+  position,
+  onOpen,
+}: InboxMessageWidgetProps) {
   return (
     <button
       type="button"
       className={`inbox-message${message.read ? ' inbox-message--read' : ''}`}
-      onClick={open}
+      onClick={() => onOpen(message, position)}
     >
       <span className="inbox-message__texts">
         <span className="inbox-message__title">
@@ -32,7 +32,9 @@ export function InboxMessageWidget({ message, position }: InboxMessageWidgetProp
         </span>
         <span className="inbox-message__subject">{message.subject}</span>
       </span>
-      <IonIcon className="inbox-message__chevron" icon={chevronForward} aria-hidden="true" />
+      <svg className="inbox-message__chevron" viewBox="0 0 512 512" aria-hidden="true">
+        <path d="M184 112l144 144-144 144" />
+      </svg>
     </button>
   );
-}
+});

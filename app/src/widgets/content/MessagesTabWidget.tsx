@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useAppScreenContext, useHolders } from '../../holders';
+import type { MessageModel } from '../../models/MessageModel';
+import { messageDetailsRoute } from '../../pages/content/messageRoutes';
 import { InboxMessageWidget } from './InboxMessageWidget';
 import { LongList } from './LongList';
 import { messageHeadingAt } from './messageEntries';
@@ -12,6 +14,15 @@ export function MessagesTabWidget() {
   const context = useAppScreenContext();
   const [loading, setLoading] = useState(false);
   const messages = api.messages;
+
+  // A tap opens the message as a new screen, then marks it read: coming back, its dot is gone.
+  const open = useCallback(
+    (message: MessageModel, position: number): void => {
+      context.navigate(messageDetailsRoute(position, !message.read));
+      void api.readMessage(message);
+    },
+    [api, context],
+  );
 
   const refresh = (): void => {
     setLoading(true);
@@ -43,7 +54,7 @@ export function MessagesTabWidget() {
                     )}
                   </h2>
                 )}
-                <InboxMessageWidget message={message} position={index} />
+                <InboxMessageWidget message={message} position={index} onOpen={open} />
               </div>
             );
           }}
