@@ -24,6 +24,8 @@ export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
   } finally {
     await cdp.detach();
   }
+  // The pull's own indicator is released at once; what follows is the screen's.
+  await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
 }
 
 /** Opens a named route in the running app, as a link inside the app would. */
