@@ -92,7 +92,7 @@ test('route names open their screens, "/Contact Information" with its capitals a
   await open('/Contact%20Information');
   await expect(page.getByRole('heading', { name: 'Contact Information', level: 1 })).toBeVisible();
   await open('/FAQs');
-  await expect(page.getByRole('heading', { name: 'FAQs', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'FAQ', exact: true, level: 1 })).toBeVisible();
   await open('/contact%20information');
   await expect(page.getByRole('heading', { name: 'Contact Information', level: 1 })).toHaveCount(0);
 });

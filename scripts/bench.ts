@@ -39,7 +39,19 @@ type Screen = {
    * Lighthouse then measures the tap (a timespan) and the screen it shows (a snapshot).
    */
   tab?: string;
+  /**
+   * A named route opened inside the running app, for screens reached from the hub: the app always
+   * starts at its first screen, so a cold load of the route's address would not show it.
+   */
+  route?: string;
 };
+
+/** Opens a named route in the running app, as a link inside the app would. */
+const openRoute = (page: Page, route: string): Promise<void> =>
+  page.evaluate((path) => {
+    window.history.pushState(null, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, route);
 
 const tabButton = (label: string): string => `nav[aria-label="Main"] button[aria-label="${label}"]`;
 
@@ -71,6 +83,19 @@ const screens: Screen[] = [
     prepare: signInMaria,
     tab: 'Payment',
   },
+  ...(
+    [
+      ['FAQ', '/FAQs'],
+      ['promotions', '/promotions'],
+      ['inbox', '/inbox-page'],
+    ] as const
+  ).map(([name, route]) => ({
+    name,
+    path: '/',
+    ready: `ion-router-outlet > .ion-page:last-child [role="region"]`,
+    prepare: signInMaria,
+    route,
+  })),
 ];
 
 const dist = join(root, '.tmp/bench-dist');
@@ -100,6 +125,10 @@ async function measureScript(screen: Screen, profile: string): Promise<number> {
   });
   await page.goto(base + screen.path);
   if (screen.tab) await page.locator(tabButton(screen.tab)).click();
+  if (screen.route) {
+    await page.locator('nav[aria-label="Main"]').waitFor({ timeout: 30_000 });
+    await openRoute(page, screen.route);
+  }
   await page.locator(screen.ready).first().waitFor({ state: 'visible', timeout: 30_000 });
   const total = [...scripts].reduce((sum, url) => sum + gzipOf(url), 0);
   await context.close();
@@ -123,7 +152,7 @@ async function lighthouseScores(screen: Screen, profile: string): Promise<Scores
     ],
   });
   try {
-    if (screen.tab) return await tabScores(screen, screen.tab, chrome.port);
+    if (screen.tab || screen.route) return await openedScores(screen, chrome.port);
     const result = await lighthouse(base + screen.path, {
       port: chrome.port,
       output: 'json',
@@ -146,10 +175,11 @@ async function lighthouseScores(screen: Screen, profile: string): Promise<Scores
 }
 
 /**
- * A tab's scores: the load of its path, then the tap on the tab as a timespan (its blocking time
- * and layout shifts) and a snapshot of what the tab shows (its accessibility).
+ * The scores of a screen opened inside the app (a hub tab or a named route): the load of its
+ * path, then the opening as a timespan (its blocking time and layout shifts) and a snapshot of
+ * what the screen shows (its accessibility).
  */
-async function tabScores(screen: Screen, tab: string, port: number): Promise<Scores> {
+async function openedScores(screen: Screen, port: number): Promise<Scores> {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
   try {
     const page = (await browser.pages())[0] ?? (await browser.newPage());
@@ -160,26 +190,32 @@ async function tabScores(screen: Screen, tab: string, port: number): Promise<Sco
       },
     });
     await flow.navigate(base + screen.path);
-    await page.waitForSelector(tabButton(tab), { visible: true, timeout: 30_000 });
-    // The tap comes once the hub has settled, as a client's would: the span is the tab's own.
+    await page.waitForSelector('nav[aria-label="Main"]', { visible: true, timeout: 30_000 });
+    // The tap comes once the hub has settled, as a client's would: the span is the screen's own.
     await new Promise((resolve) => setTimeout(resolve, 3000));
     await flow.startTimespan();
-    await page.click(tabButton(tab));
+    if (screen.tab) await page.click(tabButton(screen.tab));
+    if (screen.route) {
+      await page.evaluate((path) => {
+        window.history.pushState(null, '', path);
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      }, screen.route);
+    }
     await page.waitForSelector(screen.ready, { visible: true, timeout: 30_000 });
-    // What the tab draws after its first content (lazily loaded parts, animations) counts too.
+    // What the screen draws after its first content (lazily loaded parts, animations) counts too.
     await new Promise((resolve) => setTimeout(resolve, 2000));
     await flow.endTimespan();
     await flow.snapshot();
-    const [loaded, tapped, shown] = (await flow.createFlowResult()).steps.map((step) => step.lhr);
+    const [loaded, opened, shown] = (await flow.createFlowResult()).steps.map((step) => step.lhr);
     const metric = (lhr: typeof loaded, id: string): string => lhr?.audits[id]?.displayValue ?? '-';
     const score = (lhr: typeof loaded): string =>
       lhr?.categories.performance?.score?.toFixed(2) ?? '-';
-    // The column shows the tab's own step, the tap; the hub's load behind it is listed beside.
+    // The column shows the screen's own step, the opening; the hub's load behind it is beside.
     return {
-      performance: tapped?.categories.performance?.score ?? 0,
+      performance: opened?.categories.performance?.score ?? 0,
       accessibility: shown?.categories.accessibility?.score ?? 0,
       metrics:
-        `tap: TBT ${metric(tapped, 'total-blocking-time')}, CLS ${metric(tapped, 'cumulative-layout-shift')}; ` +
+        `opening: TBT ${metric(opened, 'total-blocking-time')}, CLS ${metric(opened, 'cumulative-layout-shift')}; ` +
         `hub load before it: ${score(loaded)} (FCP ${metric(loaded, 'first-contentful-paint')}, ` +
         `LCP ${metric(loaded, 'largest-contentful-paint')}, TBT ${metric(loaded, 'total-blocking-time')})`,
     };
@@ -245,6 +281,108 @@ async function measureLongSchedule(): Promise<ListRun> {
   );
   await browser.close();
   return { longestTaskMs: Math.max(0, ...tasks), tapToDrawnMs, tabSwitchMs };
+}
+
+type InboxRun = {
+  openMs: number;
+  scrollMs: number;
+  longestTaskMs: number;
+  /** The longest before the scrolling began. */
+  longestOpeningTaskMs: number;
+  domNodes: number;
+};
+
+/** Pulls a list down with a finger, as the client refreshes it. */
+async function pullDown(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 10);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', box.y + 10 + step * 30);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/**
+ * The inbox with 2,000 more broadcast messages: once they are loaded, open the inbox and scroll
+ * its list to the end at 4x CPU slowdown, recording every main-thread task over 50 ms and the
+ * number of elements the page then holds.
+ */
+async function measureLongInbox(): Promise<InboxRun> {
+  await fetch(`http://127.0.0.1:${testPorts.admin}/admin/fixtures/many-broadcasts`, {
+    method: 'POST',
+  });
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const context = await browser.newContext({
+    viewport: phone,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const tasks: number[] = [];
+    Object.assign(window, { __longTasks: tasks });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await signInMaria(page, base);
+  const list = '[role="region"][aria-label="Notifications"]';
+  // Loaded here by a pull; in a session the hub loads them as it opens.
+  await openRoute(page, '/inbox-page');
+  await page.locator(list).waitFor();
+  await page.waitForTimeout(500);
+  await pullDown(page, list);
+  await page.getByText('Unread Messages').waitFor({ timeout: 30_000 });
+  await page.evaluate(() => window.history.back());
+  await page.locator('nav[aria-label="Main"]').waitFor();
+  await page.waitForTimeout(1000);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(
+    () => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0),
+  );
+  const opened = Date.now();
+  await openRoute(page, '/inbox-page');
+  await page.locator(`${list} .inbox-message`).first().waitFor();
+  const openMs = Date.now() - opened;
+  await page.waitForTimeout(1000);
+
+  const tasksOpening = await page.evaluate(() => [
+    ...(window as unknown as { __longTasks: number[] }).__longTasks,
+  ]);
+  const box = await page.locator(list).boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const scrolled = Date.now();
+  const atEnd = () =>
+    page.$eval(list, (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  // About a fast fling's pace: 800 px every 50 ms.
+  for (let step = 0; step < 600 && !(await atEnd()); step += 1) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(50);
+  }
+  const scrollMs = Date.now() - scrolled;
+  await page.waitForTimeout(1000);
+  const tasks = await page.evaluate(
+    () => (window as unknown as { __longTasks: number[] }).__longTasks,
+  );
+  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const lastShown = await page.locator(`${list} .inbox-message__title`).last().textContent();
+  if (!(await atEnd()) || !lastShown?.includes('Park bulletin no. 1'))
+    throw new Error(`the inbox did not reach its last message (last shown: ${lastShown})`);
+  await browser.close();
+  return {
+    openMs,
+    scrollMs,
+    longestTaskMs: Math.max(0, ...tasks),
+    longestOpeningTaskMs: Math.max(0, ...tasksOpening),
+    domNodes,
+  };
 }
 
 type ConversationRun = {
@@ -348,7 +486,7 @@ try {
       const scores = await lighthouseScores(screen, profile);
       rows.push([
         screen.name,
-        screen.path,
+        screen.route ?? screen.tab ?? screen.path,
         `${(js / 1024).toFixed(1)} kB`,
         scores.performance.toFixed(2),
         scores.accessibility.toFixed(2),
@@ -380,6 +518,13 @@ try {
       `longest main-thread task ${run.longestTaskMs.toFixed(0)} ms (budget: none over 50 ms)`,
   );
 
+  const inbox = await measureLongInbox();
+  console.log(
+    `2,000-message inbox at 4x CPU: open ${inbox.openMs} ms, scroll to the end ${inbox.scrollMs} ms, ` +
+      `longest main-thread task ${inbox.longestTaskMs.toFixed(0)} ms ` +
+      `(${inbox.longestOpeningTaskMs.toFixed(0)} ms while opening; budget: none over 50 ms), ` +
+      `${inbox.domNodes} elements on the page (budget: under 1,400)`,
+  );
   const chat = await measureLongConversation();
   console.log(
     `500-message conversation at 4x CPU: opened in ${chat.openMs} ms, longest task while ` +

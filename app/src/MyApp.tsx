@@ -6,12 +6,13 @@ import { config } from './config/config';
 import { startFrameMessaging } from './frameMessaging';
 import { HoldersProvider, type Holders } from './holders';
 import { SheetHost } from './others/SheetHost';
-import { PendingScreen } from './pages/PendingScreen';
+import { MESSAGE_DETAILS_PATH } from './pages/content/messageRoutes';
 import {
   PROPERTY_AMORTIZATION_PATH,
   PROPERTY_DETAILS_PATH,
 } from './pages/properties/propertyRoutes';
 import { LoginPage } from './pages/LoginPage';
+import { PendingScreen } from './pages/PendingScreen';
 import { CONCERN_DETAILS_PATH } from './pages/helpdesk/helpdeskRoutes';
 import { TRANSACTION_HISTORY_PATH } from './pages/transactions/transactionRoutes';
 import { SplashPage } from './pages/SplashPage';
@@ -44,6 +45,12 @@ const SubmitTicket = lazyScreen(() =>
 const ConcernDetails = lazyScreen(() =>
   import('./pages/helpdesk/ConcernDetailsRoute').then((m) => m.ConcernDetailsRoute),
 );
+const Promotions = lazyScreen(() => import('./pages/PromotionsPage').then((m) => m.PromotionsPage));
+const Inbox = lazyScreen(() => import('./pages/InboxPage').then((m) => m.InboxPage));
+const MessageDetails = lazyScreen(() =>
+  import('./pages/content/MessageDetailsRoute').then((m) => m.MessageDetailsRoute),
+);
+const Faq = lazyScreen(() => import('./pages/FAQPage').then((m) => m.FAQPage));
 const EmptyAmortizationDetails = lazyScreen(() =>
   import('./pages/properties/EmptyAmortizationDetails').then((m) => m.EmptyAmortizationDetails),
 );
@@ -71,11 +78,8 @@ function FirstScreen({ frame }: { frame: FrameState }) {
 
 /** Named routes; screens not built yet stand behind their names already. */
 const pendingRoutes: [string, string][] = [
-  ['/promotions', 'Promotions'],
-  ['/inbox-page', 'Inbox'],
   ['/link-account-page', 'Link Account'],
   ['/Contact Information', 'Contact Information'],
-  ['/FAQs', 'FAQs'],
 ];
 
 /** The app frame: one instance of each holder for the app's life, the sheets and the routes. */
@@ -110,6 +114,10 @@ export function MyApp() {
                 <Route path={TRANSACTION_HISTORY_PATH} element={<TransactionHistory.Screen />} />
                 <Route path="/submit-ticket-page" element={<SubmitTicket.Screen />} />
                 <Route path={CONCERN_DETAILS_PATH} element={<ConcernDetails.Screen />} />
+                <Route path="/promotions" element={<Promotions.Screen />} />
+                <Route path="/inbox-page" element={<Inbox.Screen />} />
+                <Route path={MESSAGE_DETAILS_PATH} element={<MessageDetails.Screen />} />
+                <Route path="/FAQs" element={<Faq.Screen />} />
                 {pendingRoutes.map(([path, title]) => (
                   <Route key={path} path={path} element={<PendingScreen title={title} />} />
                 ))}

@@ -106,3 +106,50 @@ describe('reset', () => {
     ).toBe('image/png');
   });
 });
+
+describe('promotions added by marketing', () => {
+  const promotions = async () =>
+    (await h.post('/api/client/promotions', undefined, maria.token)).json() as Record<
+      string,
+      unknown
+    >[];
+
+  it('lists one first, with the picture address and link as given, until a reset', async () => {
+    const added = await h.admin({
+      method: 'POST',
+      url: '/admin/promotions',
+      payload: {
+        title: '<b>Bold</b> offer',
+        imageURL: 'http://127.0.0.1:9/unreachable.png',
+        link: 'javascript:alert(1)',
+      },
+    });
+    expect(added.statusCode).toBe(201);
+    const [first, ...rest] = await promotions();
+    expect(first).toMatchObject({
+      id: 6,
+      title: '<b>Bold</b> offer',
+      content: '',
+      imageURL: 'http://127.0.0.1:9/unreachable.png',
+      link: 'javascript:alert(1)',
+    });
+    expect(Object.keys(first ?? {})).toEqual(Object.keys(rest[0] ?? {}));
+    await h.admin({ method: 'POST', url: '/admin/reset' });
+    maria = await h.signIn(MARIA);
+    expect(await promotions()).toHaveLength(5);
+  });
+
+  it('gives a seeded picture and an own page by default, and refuses a body without a title', async () => {
+    await h.admin({ method: 'POST', url: '/admin/promotions', payload: { title: 'Plain' } });
+    const [first] = await promotions();
+    expect(String(first?.imageURL)).toMatch(/\/storage\/promotions\/promo-holiday\.png$/);
+    expect(String(first?.link)).toMatch(/\/pages\/promotions\/6$/);
+    const picture = await h.services.api.inject({
+      method: 'GET',
+      url: new URL(String(first?.imageURL)).pathname,
+    });
+    expect(Number(picture.headers['content-length'])).toBe(picture.rawPayload.length);
+    const refused = await h.admin({ method: 'POST', url: '/admin/promotions', payload: {} });
+    expect(refused.statusCode).toBe(400);
+  });
+});

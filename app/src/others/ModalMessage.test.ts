@@ -206,6 +206,31 @@ describe('confirmRedirect', () => {
     expect(screen.presented[1]).toEqual({ kind: 'message', text: 'Could not launch ' + address });
   });
 
+  it.each([
+    ['http://127.0.0.1:8789/pages/promotions/1', true],
+    ['HTTPS://example.com/promo', true],
+    ['', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['pelora://callback', false],
+    ['mailto:promo@example.com', false],
+    ['http:example.com', false],
+    ['//example.com/promo', false],
+    ['/pages/promotions/1', false],
+    ['https://', false],
+  ])('after "OK", %j is opened: %s', async (link, opened) => {
+    const screen = fakeScreen();
+    void confirmRedirect(screen.context, link);
+    await vi.runAllTimersAsync();
+    pressOk(screen.presented[0]);
+    await vi.runAllTimersAsync();
+    expect(platform.links.opened).toEqual(opened ? [link] : []);
+    expect(screen.presented.slice(1)).toEqual(
+      opened ? [] : [{ kind: 'message', text: 'Could not launch ' + link }],
+    );
+  });
+
   it('opens nothing while the client has not pressed "OK"', async () => {
     await askToRedirect();
     await vi.runAllTimersAsync();

@@ -71,6 +71,23 @@ export const ModalMessage = Object.freeze({
   showDialog,
 });
 
+const WEB_SCHEME = /^https?:\/\//i;
+
+/**
+ * Whether an address may leave the app: only an absolute http or https address. Addresses come
+ * from the server (promotion links) and from settings; anything else ("javascript:", "file:",
+ * an intent or another app's scheme, an empty or relative text) is never handed to a launcher.
+ */
+export function isWebAddress(address: string): boolean {
+  if (!WEB_SCHEME.test(address)) return false;
+  try {
+    const url = new URL(address);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Asks before leaving the app for one of the operator's web pages; on "OK" the address opens
  * outside the app, or the client learns that it could not.
@@ -79,7 +96,7 @@ export function confirmRedirect(context: ScreenContext, address: string): Promis
   return showDialog(context, REDIRECT_PREFIX + address, async () => {
     const { links } = getPlatform();
     try {
-      if (await links.canOpen(address)) {
+      if (isWebAddress(address) && (await links.canOpen(address))) {
         await links.open(address);
         return;
       }

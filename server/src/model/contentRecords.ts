@@ -35,6 +35,10 @@ export type StoredPromotion = {
   record: Omit<Promotion, 'link' | 'imageURL'>;
   /** Path of the promotion's page on the local web-pages listener, e.g. "promotions/1". */
   page: string;
+  /** Set by the admin interface: the link as given, in place of the page's address. */
+  link?: string;
+  /** Set by the admin interface: the picture's address as given, in place of the stored one. */
+  imageURL?: string;
 };
 
 export type BroadcastMessage = {

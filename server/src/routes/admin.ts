@@ -162,6 +162,48 @@ export function adminRoutes(app: FastifyInstance, deps: ServiceDeps): void {
     return reply.code(201).send({ message, push: { topic, ...push } });
   });
 
+  // A promotion of the operator's marketing, listed first. "imageURL" and "link" are taken as
+  // given (an unreachable picture, a link that is not a web page); by default the promotion has
+  // a seeded picture and its own page.
+  app.post('/admin/promotions', async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body)) return bad(reply, 'The body must be a JSON object.');
+    const {
+      title,
+      content = '',
+      image = 'promotions/promo-holiday.png',
+      imageURL,
+      link,
+      expires_in: expiresIn = '2030-12-31',
+    } = body;
+    if (typeof title !== 'string' || typeof content !== 'string' || typeof image !== 'string') {
+      return bad(reply, '"title", "content" and "image" must be strings.');
+    }
+    if (!optionalString(imageURL) || !optionalString(link) || typeof expiresIn !== 'string') {
+      return bad(reply, '"imageURL", "link" and "expires_in" must be strings.');
+    }
+    const id = Math.max(0, ...store.promotions.map((p) => p.record.id)) + 1;
+    const stamp = store.stamp();
+    store.promotions.unshift({
+      record: {
+        id,
+        title,
+        content,
+        image,
+        expires_in: expiresIn,
+        createdBy: 'Marketing',
+        createdFromPC: 'MKT-PC-01',
+        createdFromIP: '10.20.3.7',
+        created_at: stamp,
+        updated_at: stamp,
+      },
+      page: `promotions/${id}`,
+      ...(imageURL === undefined ? {} : { imageURL }),
+      ...(link === undefined ? {} : { link }),
+    });
+    return reply.code(201).send({ id });
+  });
+
   app.post('/admin/push', async (request, reply) => {
     const body = request.body;
     if (!isRecord(body) || typeof body.topic !== 'string' || !isValidTopic(body.topic)) {

@@ -16,8 +16,8 @@ export function contentRoutes(app: FastifyInstance, deps: ServiceDeps): void {
     const pages = pagesBaseOf(request, deps.localPort());
     const promotions: Promotion[] = store.promotions.map((p) => ({
       ...p.record,
-      link: `${pages}/${p.page}`,
-      imageURL: `${api}/storage/${p.record.image}`,
+      link: p.link ?? `${pages}/${p.page}`,
+      imageURL: p.imageURL ?? `${api}/storage/${p.record.image}`,
     }));
     // Keys in the order the operator writes them.
     return reply.send(

@@ -1,4 +1,5 @@
 import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
 import { extname } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceDeps } from './ServiceDeps';
@@ -39,6 +40,8 @@ export function storageRoutes(app: FastifyInstance, { store }: ServiceDeps): voi
       );
     }
     reply.header('X-Content-Type-Options', 'nosniff');
+    // The size lets a client show how much of a picture has arrived.
+    reply.header('Content-Length', (await stat(file)).size);
     return reply.type(type).send(createReadStream(file));
   });
 }

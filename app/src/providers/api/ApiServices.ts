@@ -1,6 +1,9 @@
 import { config } from '../../config/config';
 import { AmortizationRegularModel } from '../../models/AmortizationRegularModel';
 import { AmortizationRestructuredModel } from '../../models/AmortizationRestructuredModel';
+import type { FaqModel } from '../../models/FaqModel';
+import type { MessageModel } from '../../models/MessageModel';
+import type { PromotionModel } from '../../models/PromotionModel';
 import type { PaymentHistoryItemModel } from '../../models/PaymentHistoryItemModel';
 import { PropertiesAmortizationModel } from '../../models/PropertiesAmortizationModel';
 import { PropertiesModel } from '../../models/PropertiesModel';
@@ -27,6 +30,7 @@ import {
   type ClientResponse,
   type RequestBody,
 } from './clientRequest';
+import * as content from './contentCalls';
 import { clientHeaders } from './headers';
 import {
   NO_PROPERTIES_BODY,
@@ -80,6 +84,10 @@ export class ApiServices extends ChangeNotifier {
   /** One per statement in the order of the answer, so not index by index with `statements`. */
   statementDetails: SoaDetailsModel[] = [];
   statementsLoaded = false;
+  /** Inbox messages with their read flags. */
+  messages: MessageModel[] = [];
+  promotions: PromotionModel[] = [];
+  faqs: FaqModel[] = [];
 
   /**
    * The one way a call reaches the client API: POST to the base address with the common
@@ -374,6 +382,31 @@ export class ApiServices extends ChangeNotifier {
       });
     }
     return result;
+  }
+
+  /** Empties and refetches `faqs`; every failure is the caller's to show. */
+  faqsReload(): Promise<void> {
+    return content.faqsReload(this, (path, body) => this.post(path, body));
+  }
+
+  /** Replaces `promotions`; announces nothing. */
+  promotionsReload(context: ScreenContext): Promise<void> {
+    return content.promotionsReload(this, (path, body) => this.post(path, body), context);
+  }
+
+  /** Replaces `messages`, with the read marks kept on the device. */
+  broadcastMessagesReload(context: ScreenContext): Promise<void> {
+    return content.broadcastMessagesReload(this, (path, body) => this.post(path, body), context);
+  }
+
+  /** Marks one message read, on the device and in `messages`. */
+  readMessage(message: MessageModel): Promise<void> {
+    return content.readMessage(this, message);
+  }
+
+  /** How many of `messages` the client has not opened (the hub's badge, the inbox's line). */
+  get unreadMessages(): number {
+    return content.unreadCount(this.messages);
   }
 
   /** The common header set, with the session token as it is at this moment. */

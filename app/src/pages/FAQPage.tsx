@@ -1,0 +1,68 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { useState } from 'react';
+import { useAppScreenContext, useHolders } from '../holders';
+import { ModalMessage } from '../others/ModalMessage';
+import { failureText } from '../providers/api/ApiError';
+import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
+import { faqEntries } from '../widgets/content/faqEntries';
+import { RefreshableList } from '../widgets/content/RefreshableList';
+import './content/FAQPage.css';
+
+export const FAQ_TITLE = 'FAQ';
+export const RELOAD_FAQS_PREFIX = 'Reload FAQs: ';
+
+/**
+ * The questions the API holder holds, grouped under their categories in the order sent; each
+ * opens to show its answer. Only a pull fetches them again.
+ */
+export function FAQPage() {
+  const { api } = useHolders('api');
+  const context = useAppScreenContext();
+  const [loading, setLoading] = useState(false);
+
+  const refresh = (): void => {
+    setLoading(true);
+    const fail = (error: unknown): void => {
+      ModalMessage.showErrorDialog(context, RELOAD_FAQS_PREFIX + failureText(error));
+      if (context.isMounted()) setLoading(false);
+    };
+    let reload: Promise<void>;
+    try {
+      reload = api.faqsReload();
+    } catch (error) {
+      fail(error);
+      return;
+    }
+    reload.then(() => {
+      if (context.isMounted()) setLoading(false);
+    }, fail);
+  };
+
+  return (
+    <PageTemplateWithBack title={FAQ_TITLE}>
+      <RefreshableList onRefresh={refresh} loading={loading} label="Frequently asked questions">
+        {() => (
+          <div className="faq-list">
+            {faqEntries(api.faqs).map(({ faq, heading, first }, index) => (
+              <div key={`${index}:${faq.id}`} className="faq-list__entry">
+                {heading !== undefined && (
+                  <h2 className={`faq-list__heading${first ? ' faq-list__heading--first' : ''}`}>
+                    {heading}
+                  </h2>
+                )}
+                <details className="faq-row">
+                  <summary className="faq-row__question">
+                    <span>{faq.question}</span>
+                    <IonIcon className="faq-row__arrow" icon={chevronDown} aria-hidden="true" />
+                  </summary>
+                  <p className="faq-row__answer">{faq.answer}</p>
+                </details>
+              </div>
+            ))}
+          </div>
+        )}
+      </RefreshableList>
+    </PageTemplateWithBack>
+  );
+}

@@ -1,0 +1,75 @@
+import { useRef, useState } from 'react';
+import { useHolders } from '../holders';
+import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
+import { MessagesTabWidget } from '../widgets/content/MessagesTabWidget';
+import { PromotionsTabWidget } from '../widgets/content/PromotionsTabWidget';
+import './content/InboxPage.css';
+
+export const INBOX_TITLE = 'Inbox';
+export const INBOX_TABS = ['Notifications', 'Promotions'] as const;
+export const UNREAD_SUFFIX = ' Unread Messages';
+
+/**
+ * The operator's broadcast messages and, on a second tab, the promotions. The tab pages sit side
+ * by side in a sideways-snapping scroller, so they can be swiped as well as chosen in the bar.
+ */
+export function InboxPage() {
+  const { api } = useHolders('api');
+  const unread = api.unreadMessages;
+  const [selected, setSelected] = useState(0);
+  const pages = useRef<HTMLDivElement>(null);
+
+  const choose = (index: number): void => {
+    setSelected(index);
+    const element = pages.current;
+    element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+  };
+
+  // The page that has come to rest in view after a swipe becomes the selected tab.
+  const followSwipe = (): void => {
+    const element = pages.current;
+    if (!element || element.clientWidth === 0) return;
+    const index = Math.round(element.scrollLeft / element.clientWidth);
+    if (index !== selected && index >= 0 && index < INBOX_TABS.length) setSelected(index);
+  };
+
+  return (
+    <PageTemplateWithBack title={INBOX_TITLE}>
+      {unread > 0 && <p className="inbox__unread">{`${unread}${UNREAD_SUFFIX}`}</p>}
+      <div
+        className={`inbox__tabs${unread > 0 ? '' : ' inbox__tabs--spaced'}`}
+        role="tablist"
+        aria-label="Inbox"
+      >
+        {INBOX_TABS.map((tab, index) => (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            id={`inbox-tab-${index}`}
+            aria-selected={index === selected}
+            aria-controls={`inbox-page-${index}`}
+            className={`inbox__tab${index === selected ? ' inbox__tab--selected' : ''}`}
+            onClick={() => choose(index)}
+          >
+            {tab}
+          </button>
+        ))}
+      </div>
+      <div ref={pages} className="inbox__pages" onScroll={followSwipe}>
+        {INBOX_TABS.map((tab, index) => (
+          <section
+            key={tab}
+            id={`inbox-page-${index}`}
+            role="tabpanel"
+            aria-labelledby={`inbox-tab-${index}`}
+            className="inbox__page"
+            inert={index !== selected}
+          >
+            {index === 0 ? <MessagesTabWidget /> : <PromotionsTabWidget />}
+          </section>
+        ))}
+      </div>
+    </PageTemplateWithBack>
+  );
+}

@@ -1,0 +1,37 @@
+import { IonIcon } from '@ionic/react';
+import { mailOpenOutline } from 'ionicons/icons';
+import type { MessageModel } from '../models/MessageModel';
+import { messageDateText } from '../others/contentDates';
+import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
+import './content/MessageDetailsPage.css';
+
+export const MESSAGE_DETAILS_TITLE = 'Notification';
+
+export type MessageDetailsPageProps = {
+  readonly message: MessageModel;
+  /** Whether the message was still unread when it was opened: it then gets the large icon. */
+  readonly wasUnread: boolean;
+};
+
+/** One broadcast message in full; it only shows, with the frame's back arrow as its one action. */
+export function MessageDetailsPage({ message, wasUnread }: MessageDetailsPageProps) {
+  return (
+    <PageTemplateWithBack title={MESSAGE_DETAILS_TITLE}>
+      <article className="message-details">
+        <header className="message-details__row">
+          <IonIcon
+            className={`message-details__icon${wasUnread ? ' message-details__icon--new' : ''}`}
+            icon={mailOpenOutline}
+            aria-hidden="true"
+          />
+          <span className="message-details__heading">
+            <h2 className="message-details__title">{message.title}</h2>
+            <span className="message-details__date">{messageDateText(message.created_at)}</span>
+          </span>
+        </header>
+        <p className="message-details__subject">{message.subject}</p>
+        <p className="message-details__body">{message.body}</p>
+      </article>
+    </PageTemplateWithBack>
+  );
+}

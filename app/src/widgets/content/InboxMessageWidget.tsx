@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import type { MessageModel } from '../../models/MessageModel';
+import './InboxMessageWidget.css';
+
+export type InboxMessageWidgetProps = {
+  readonly message: MessageModel;
+  /** Where the message stands in the inbox list. */
+  readonly position: number;
+  /** Opens the message (and marks it read). */
+  readonly onOpen: (message: MessageModel, position: number) => void;
+};
+
+/**
+ * One message of the inbox, with a red dot until opened. Drawn from its props alone, and the
+ * chevron is plain SVG, so that rows come and go cheaply while a long inbox is scrolled.
+ */
+export const InboxMessageWidget = memo(function InboxMessageWidget({
+  message,
+  position,
+  onOpen,
+}: InboxMessageWidgetProps) {
+  return (
+    <button
+      type="button"
+      className={`inbox-message${message.read ? ' inbox-message--read' : ''}`}
+      onClick={() => onOpen(message, position)}
+    >
+      <span className="inbox-message__texts">
+        <span className="inbox-message__title">
+          {!message.read && <span className="inbox-message__dot" role="img" aria-label="Unread" />}
+          {message.title}
+        </span>
+        <span className="inbox-message__subject">{message.subject}</span>
+      </span>
+      <svg className="inbox-message__chevron" viewBox="0 0 512 512" aria-hidden="true">
+        <path d="M184 112l144 144-144 144" />
+      </svg>
+    </button>
+  );
+});

@@ -1,0 +1,65 @@
+import { useCallback, useState } from 'react';
+import { useAppScreenContext, useHolders } from '../../holders';
+import type { MessageModel } from '../../models/MessageModel';
+import { messageDetailsRoute } from '../../pages/content/messageRoutes';
+import { InboxMessageWidget } from './InboxMessageWidget';
+import { LongList } from './LongList';
+import { messageHeadingAt } from './messageEntries';
+import { RefreshableList } from './RefreshableList';
+import './MessagesTabWidget.css';
+
+/** The inbox's messages under their day headings, refreshed by pulling the list down. */
+export function MessagesTabWidget() {
+  const { api } = useHolders('api');
+  const context = useAppScreenContext();
+  const [loading, setLoading] = useState(false);
+  const messages = api.messages;
+
+  // A tap opens the message as a new screen, then marks it read: coming back, its dot is gone.
+  const open = useCallback(
+    (message: MessageModel, position: number): void => {
+      context.navigate(messageDetailsRoute(position, !message.read));
+      void api.readMessage(message);
+    },
+    [api, context],
+  );
+
+  const refresh = (): void => {
+    setLoading(true);
+    // The reload shows its own failures and always completes.
+    void api.broadcastMessagesReload(context).finally(() => {
+      if (context.isMounted()) setLoading(false);
+    });
+  };
+
+  return (
+    <RefreshableList onRefresh={refresh} loading={loading} label="Notifications">
+      {(scroller) => (
+        <LongList
+          className="messages-tab"
+          items={messages}
+          scroller={scroller}
+          itemKey={(message, index) => `${index}:${message.id}:${message.read ? 1 : 0}`}
+          renderItem={(message, index) => {
+            const heading = messageHeadingAt(messages, index);
+            return (
+              <div className="messages-tab__entry">
+                {heading && (
+                  <h2
+                    className={`messages-tab__heading${index === 0 ? ' messages-tab__heading--first' : ''}`}
+                  >
+                    <span className="messages-tab__day">{heading.day}</span>
+                    {heading.month !== '' && (
+                      <span className="messages-tab__month">{heading.month}</span>
+                    )}
+                  </h2>
+                )}
+                <InboxMessageWidget message={message} position={index} onOpen={open} />
+              </div>
+            );
+          }}
+        />
+      )}
+    </RefreshableList>
+  );
+}

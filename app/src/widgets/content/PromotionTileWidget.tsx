@@ -1,0 +1,27 @@
+import type { PromotionModel } from '../../models/PromotionModel';
+import { promotionDateText } from '../../others/contentDates';
+import { usePromotionOpener } from './usePromotionOpener';
+import './PromotionTileWidget.css';
+
+export const LEARN_MORE = 'Learn More';
+
+export type PromotionTileWidgetProps = { readonly promotion: PromotionModel };
+
+/** A wide row of the promotion lists; the whole row asks before opening the promotion's page. */
+export function PromotionTileWidget({ promotion }: PromotionTileWidgetProps) {
+  const open = usePromotionOpener(promotion);
+  return (
+    <button type="button" className="promotion-tile" onClick={open}>
+      <span className="promotion-tile__picture-card">
+        {/* Loaded directly each time; the cache is for the hub's cards. */}
+        <img className="promotion-tile__picture" src={promotion.imageURL} alt="" loading="lazy" />
+      </span>
+      <span className="promotion-tile__texts">
+        <span className="promotion-tile__title">{promotion.title}</span>
+        <span className="promotion-tile__date">{promotionDateText(promotion.created_at)}</span>
+        <span className="promotion-tile__content">{promotion.content}</span>
+        <span className="promotion-tile__more">{LEARN_MORE}</span>
+      </span>
+    </button>
+  );
+}

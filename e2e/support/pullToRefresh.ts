@@ -1,0 +1,37 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Pulls a scroll area down with a finger (CDP touch events), as a client refreshes a list. */
+export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
+  // A list still sliding sideways into view (a tab page) is pulled once it has come to rest at
+  // the screen's left edge, where every list of the app starts.
+  await expect.poll(async () => Math.round((await area.boundingBox())?.x ?? -1)).toBe(0);
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the area to pull is not on screen');
+  // A refresher still closing from the last pull does not start another.
+  await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
+  const x = box.x + box.width / 2;
+  const top = box.y + 10;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y }],
+      });
+    await touch('touchStart', top);
+    for (let step = 1; step <= 12; step += 1) await touch('touchMove', top + step * 30);
+    await touch('touchEnd');
+  } finally {
+    await cdp.detach();
+  }
+  // The pull's own indicator is released at once; what follows is the screen's.
+  await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
+}
+
+/** Opens a named route in the running app, as a link inside the app would. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((path) => {
+    window.history.pushState(null, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, route);
+}
