@@ -6,7 +6,9 @@ import { config } from './config/config';
 import { startFrameMessaging } from './frameMessaging';
 import { HoldersProvider, type Holders } from './holders';
 import { SheetHost } from './others/SheetHost';
+import { ContactInformationPage } from './pages/ContactInformationPage';
 import { HomePage } from './pages/HomePage';
+import { LinkAccountPage } from './pages/LinkAccountPage';
 import { AmortizationDetailsPage } from './pages/AmortizationDetailsPage';
 import { PendingScreen } from './pages/PendingScreen';
 import { PropertiesPage } from './pages/PropertiesPage';
@@ -47,8 +49,6 @@ const pendingRoutes: [string, string][] = [
   ['/promotions', 'Promotions'],
   ['/inbox-page', 'Inbox'],
   ['/submit-ticket-page', 'Submit Ticket'],
-  ['/link-account-page', 'Link Account'],
-  ['/Contact Information', 'Contact Information'],
   ['/payment-history', 'Payment History'],
   ['/FAQs', 'FAQs'],
   ['/transaction-history-page', 'Transaction History'],
@@ -84,6 +84,8 @@ export function MyApp() {
                     <AmortizationDetailsPage amortization={PropertiesAmortizationModel.empty()} />
                   }
                 />
+                <Route path="/link-account-page" element={<LinkAccountPage />} />
+                <Route path="/Contact Information" element={<ContactInformationPage />} />
                 {pendingRoutes.map(([path, title]) => (
                   <Route key={path} path={path} element={<PendingScreen title={title} />} />
                 ))}

@@ -9,6 +9,7 @@ import type { Platform } from './Platform';
 import { createCapacitorPreferences } from './preferences/capacitorPreferences';
 import { createDevicePush } from './push/devicePush';
 import { createDeviceSecureKey } from './secureKey/deviceSecureKey';
+import { createDeviceStatusBar } from './statusBar/deviceStatusBar';
 
 /** Android and iOS, on Capacitor plugins. */
 export function createDevicePlatform(): Platform {
@@ -23,5 +24,6 @@ export function createDevicePlatform(): Platform {
     filePicker: createDeviceFilePicker(),
     documents: createCapacitorDocuments(),
     appStore: createDeviceAppStore(),
+    statusBar: createDeviceStatusBar(),
   };
 }
