@@ -6,7 +6,10 @@ import { config } from './config/config';
 import { startFrameMessaging } from './frameMessaging';
 import { HoldersProvider, type Holders } from './holders';
 import { SheetHost } from './others/SheetHost';
-import { ContactInformationPage } from './pages/ContactInformationPage';
+import {
+  CONTACT_ROUTE_PATTERN,
+  ContactInformationRoute,
+} from './pages/contact/ContactInformationRoute';
 import { HomePage } from './pages/HomePage';
 import { LinkAccountPage } from './pages/LinkAccountPage';
 import { AmortizationDetailsPage } from './pages/AmortizationDetailsPage';
@@ -85,10 +88,11 @@ export function MyApp() {
                   }
                 />
                 <Route path="/link-account-page" element={<LinkAccountPage />} />
-                <Route path="/Contact Information" element={<ContactInformationPage />} />
                 {pendingRoutes.map(([path, title]) => (
                   <Route key={path} path={path} element={<PendingScreen title={title} />} />
                 ))}
+                {/* "/Contact Information"; last, since its pattern takes any one-part name. */}
+                <Route path={CONTACT_ROUTE_PATTERN} element={<ContactInformationRoute />} />
               </Routes>
             </IonRouterOutlet>
           </IonReactRouter>

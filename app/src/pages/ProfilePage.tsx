@@ -10,6 +10,7 @@ import { failureText } from '../providers/api/ApiError';
 import { Auth } from '../providers/auth/Auth';
 import { ProfileMenuItemWidget } from '../widgets/ProfileMenuItemWidget';
 import { UnreadBadge } from '../widgets/UnreadBadge';
+import { CONTACT_ROUTE } from './contact/ContactInformationRoute';
 import { unreadMessageCount } from './home/unreadCount';
 import { profileName } from './profile/profileName';
 import { signOutClient } from './profile/signOutClient';
@@ -51,7 +52,7 @@ export function ProfilePage() {
     {
       title: 'Client Information',
       shown: linked,
-      action: () => context.navigate('/Contact Information'),
+      action: () => context.navigate(CONTACT_ROUTE),
     },
     { title: 'Inbox', shown: true, action: () => context.navigate('/inbox-page'), badge: unread },
     { title: 'Link Account', shown: !linked, action: () => context.navigate('/link-account-page') },
