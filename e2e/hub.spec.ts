@@ -146,7 +146,7 @@ test('pull-to-refresh reloads the hub content and the properties stay as they we
   await signInWith(page, 'Google', MARIA_GOOGLE);
   await standIn.clearRequests();
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
