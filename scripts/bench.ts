@@ -64,9 +64,30 @@ async function signInMaria(page: Page, base: string): Promise<void> {
   await page.locator('nav[aria-label="Main"]').waitFor();
 }
 
+/** Signs in from the login screen with a demo identity and waits for the hub. */
+async function signIn(page: Page, provider: string, identity: RegExp): Promise<void> {
+  await page.getByRole('button', { name: `Sign in with ${provider}` }).click();
+  await page.getByRole('button', { name: 'Agree' }).click();
+  await page.getByRole('button', { name: identity }).click();
+  await page.locator('nav[aria-label="Main"]').waitFor({ timeout: 30_000 });
+}
+
+const MARIA = /Maria Dela Cruz \(Google\)/;
+const JOSE = /Jose Reyes \(Apple\)/;
+
 const screens: Screen[] = [
   // No stored session: the first screen is the login screen.
   { name: 'login', path: '/', ready: 'h1.login__description' },
+  // A stored session: the app restores it and opens on the hub.
+  {
+    name: 'hub (stored session)',
+    path: '/',
+    ready: 'nav[aria-label="Main"]',
+    prepare: async (page, origin) => {
+      await page.goto(origin + '/');
+      await signIn(page, 'Google', MARIA);
+    },
+  },
   // The hub's second tab, with the seeded tickets.
   {
     name: 'helpdesk',
@@ -82,6 +103,25 @@ const screens: Screen[] = [
     ready: '.payment-card',
     prepare: signInMaria,
     tab: 'Payment',
+  },
+  { name: 'profile', path: '/', ready: '.profile__name', prepare: signInMaria, tab: 'Profile' },
+  {
+    name: 'contact information',
+    path: '/',
+    ready: '#contact-lname',
+    prepare: signInMaria,
+    route: '/Contact Information',
+  },
+  // Linking needs an identity that is not linked yet.
+  {
+    name: 'link account',
+    path: '/',
+    ready: '#link-account-number',
+    prepare: async (page, origin) => {
+      await page.goto(origin + '/');
+      await signIn(page, 'Apple', JOSE);
+    },
+    route: '/link-account-page',
   },
   ...(
     [
@@ -385,6 +425,61 @@ async function measureLongInbox(): Promise<InboxRun> {
   };
 }
 
+/** Resolves, in the page, once a frame has been drawn with the selector's element on screen. */
+async function drawnAfter(page: Page, selector: string, since: number): Promise<number> {
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  return Date.now() - since;
+}
+
+type HubRun = { startToHubMs: number; profileMs: number; contactMs: number; linkMs: number };
+
+/**
+ * The hub from a stored session: from the start of the app's page load to the hub's first frame,
+ * as the page's own clock measures it; then how long the profile tab, the contact screen and the
+ * linking screen take from the tap to their first frame.
+ */
+async function measureHub(): Promise<HubRun> {
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const context = await browser.newContext({
+    viewport: phone,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.goto(base + '/');
+  await signIn(page, 'Google', MARIA);
+  await page.reload();
+  await page.locator('nav[aria-label="Main"]').waitFor({ timeout: 30_000 });
+  const startToHubMs = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        requestAnimationFrame(() => resolve(Math.round(performance.now()))),
+      ),
+  );
+  const tab = (name: string) =>
+    page.locator('nav[aria-label="Main"]').getByRole('button', { name, exact: true });
+
+  let since = Date.now();
+  await tab('Profile').click();
+  const profileMs = await drawnAfter(page, '.profile__name', since);
+  since = Date.now();
+  await page.getByRole('button', { name: 'Client Information' }).click();
+  const contactMs = await drawnAfter(page, '#contact-lname', since);
+
+  // The linking screen needs an identity that is not linked yet.
+  const other = await browser.newContext({ viewport: phone, isMobile: true, hasTouch: true });
+  const linkPage = await other.newPage();
+  await linkPage.goto(base + '/');
+  await signIn(linkPage, 'Apple', JOSE);
+  since = Date.now();
+  await linkPage.locator('.home-properties__area').getByRole('button').click();
+  const linkMs = await drawnAfter(linkPage, '#link-account-number', since);
+  await browser.close();
+  return { startToHubMs, profileMs, contactMs, linkMs };
+}
+
 type ConversationRun = {
   openLongestTaskMs: number;
   openMs: number;
@@ -511,6 +606,13 @@ try {
   for (const row of rows) console.log(line(row));
   console.log('\nBudgets: first-load JS <= 250 kB gzip; Lighthouse mobile performance >= 0.95.');
 
+  const hub = await measureHub();
+  console.log(
+    `\nHub from a stored session (stand-in on loopback): app start to first hub frame ` +
+      `${hub.startToHubMs} ms; tap to first frame: profile tab ${hub.profileMs} ms, ` +
+      `Contact Information ${hub.contactMs} ms, Link Account ${hub.linkMs} ms`,
+  );
+
   const run = await measureLongSchedule();
   console.log(
     `\n360-instalment schedule at 4x CPU: tap to drawn ${run.tapToDrawnMs} ms, ` +
@@ -525,6 +627,7 @@ try {
       `(${inbox.longestOpeningTaskMs.toFixed(0)} ms while opening; budget: none over 50 ms), ` +
       `${inbox.domNodes} elements on the page (budget: under 1,400)`,
   );
+
   const chat = await measureLongConversation();
   console.log(
     `500-message conversation at 4x CPU: opened in ${chat.openMs} ms, longest task while ` +

@@ -6,13 +6,13 @@ import { config } from './config/config';
 import { startFrameMessaging } from './frameMessaging';
 import { HoldersProvider, type Holders } from './holders';
 import { SheetHost } from './others/SheetHost';
+import { CONTACT_ROUTE_PATTERN } from './pages/contact/contactRoutes';
 import { MESSAGE_DETAILS_PATH } from './pages/content/messageRoutes';
 import {
   PROPERTY_AMORTIZATION_PATH,
   PROPERTY_DETAILS_PATH,
 } from './pages/properties/propertyRoutes';
 import { LoginPage } from './pages/LoginPage';
-import { PendingScreen } from './pages/PendingScreen';
 import { CONCERN_DETAILS_PATH } from './pages/helpdesk/helpdeskRoutes';
 import { TRANSACTION_HISTORY_PATH } from './pages/transactions/transactionRoutes';
 import { SplashPage } from './pages/SplashPage';
@@ -51,6 +51,12 @@ const MessageDetails = lazyScreen(() =>
   import('./pages/content/MessageDetailsRoute').then((m) => m.MessageDetailsRoute),
 );
 const Faq = lazyScreen(() => import('./pages/FAQPage').then((m) => m.FAQPage));
+const LinkAccount = lazyScreen(() =>
+  import('./pages/LinkAccountPage').then((m) => m.LinkAccountPage),
+);
+const ContactInformation = lazyScreen(() =>
+  import('./pages/contact/ContactInformationRoute').then((m) => m.ContactInformationRoute),
+);
 const EmptyAmortizationDetails = lazyScreen(() =>
   import('./pages/properties/EmptyAmortizationDetails').then((m) => m.EmptyAmortizationDetails),
 );
@@ -75,12 +81,6 @@ function FirstScreen({ frame }: { frame: FrameState }) {
   if (screen === 'splash') return <SplashPage />;
   return <LoginPage />;
 }
-
-/** Named routes; screens not built yet stand behind their names already. */
-const pendingRoutes: [string, string][] = [
-  ['/link-account-page', 'Link Account'],
-  ['/Contact Information', 'Contact Information'],
-];
 
 /** The app frame: one instance of each holder for the app's life, the sheets and the routes. */
 export function MyApp() {
@@ -118,9 +118,9 @@ export function MyApp() {
                 <Route path="/inbox-page" element={<Inbox.Screen />} />
                 <Route path={MESSAGE_DETAILS_PATH} element={<MessageDetails.Screen />} />
                 <Route path="/FAQs" element={<Faq.Screen />} />
-                {pendingRoutes.map(([path, title]) => (
-                  <Route key={path} path={path} element={<PendingScreen title={title} />} />
-                ))}
+                <Route path="/link-account-page" element={<LinkAccount.Screen />} />
+                {/* "/Contact Information"; last, since its pattern takes any one-part name. */}
+                <Route path={CONTACT_ROUTE_PATTERN} element={<ContactInformation.Screen />} />
               </Routes>
             </IonRouterOutlet>
           </IonReactRouter>

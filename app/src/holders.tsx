@@ -45,9 +45,15 @@ function useNotifier(notifier: ChangeNotifier | undefined): void {
 /** A screen's context, with navigation through the app's router. */
 export function useAppScreenContext(): ScreenContext {
   const router = useIonRouter();
+  // Route names may hold blanks ("/Contact Information"): the router is given the address as
+  // the browser keeps it, or it sees a different location once the address bar settles and
+  // drops the screen it has just opened.
   const navigate = useCallback<ScreenContext['navigate']>(
-    (route, options) =>
-      options?.replaceAll ? router.push(route, 'root', 'replace') : router.push(route, 'forward'),
+    (route, options) => {
+      const address = encodeURI(route);
+      if (options?.replaceAll) router.push(address, 'root', 'replace');
+      else router.push(address, 'forward');
+    },
     [router],
   );
   return useScreenContext(navigate);

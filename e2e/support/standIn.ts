@@ -33,6 +33,11 @@ export const standIn = {
     admin('POST', `/admin/tickets/${encodeURIComponent(ticketId)}/replies`, reply),
   /** Empties the request log; unlike a reset it keeps the tokens issued so far. */
   clearRequests: () => admin('DELETE', '/admin/requests'),
+  /** The version the store listing reports to the app's update check (a reset puts back 1.0.0). */
+  setStoreVersion: (version: string) => admin('PUT', '/admin/store-version', { version }),
+  /** The error-log entries received since the last reset. */
+  errorLogs: () =>
+    admin('GET', '/admin/error-logs') as Promise<{ record: Record<string, string> }[]>,
 };
 
 /** POSTs JSON to the client API as the app does, with an optional bearer token. */

@@ -1,32 +1,107 @@
-import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
-import { headset, home, person, wallet } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { IonAlert, IonContent, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { config } from '../config/config';
 import { useAppScreenContext, useHolders } from '../holders';
-import { ModalMessage } from '../others/ModalMessage';
+import { ModalMessage, confirmRedirect } from '../others/ModalMessage';
 import { debugLog } from '../others/debugLog';
+import { getPlatform } from '../platform';
+import type { ScreenContext } from '../providers/ScreenContext';
+import type { ApiServices } from '../providers/api/ApiServices';
 import { failureText } from '../providers/api/ApiError';
-import { HomePropertiesCard } from '../widgets/HomePropertiesCard';
-import { PaymentPage } from './PaymentPage';
-import { HelpdeskPage } from './HelpdeskPage';
 import { Auth } from '../providers/auth/Auth';
+import { HUB_TABS, HubBottomArea } from './home/HubBottomArea';
+import { HomeTab } from './home/HomeTab';
+import { hubHeights } from './home/hubHeights';
+import { RESERVATION_LOGIN_PATH, type ServiceForm } from './home/servicesPanel';
+import { isStoreVersionNewer } from './home/storeVersion';
+import { HelpdeskPage } from './HelpdeskPage';
+import { PaymentPage } from './PaymentPage';
+import { ProfilePage } from './ProfilePage';
 import './HomePage.css';
 
 export const LINK_REQUIRED_TEXT = 'Please link your account to access full features';
+export const UPDATE_TITLE = 'App Update';
+export const UPDATE_TEXT = 'New Update Available';
+export const UPDATE_BUTTON = 'Update Now';
 
-const tabs = [
-  { label: 'Home', icon: home },
-  { label: 'Helpdesk', icon: headset },
-  { label: 'Payment', icon: wallet },
-  { label: 'Profile', icon: person },
-] as const;
+const clientIdNow = (): string => Auth.user.apiUser?.clientID ?? '';
 
-/** The hub of a signed-in client: four tabs behind the bottom bar. */
+/** Whether the store listing carries a newer version; false whenever the store cannot be asked. */
+async function storeHasNewerVersion(): Promise<boolean> {
+  const { appStore } = getPlatform();
+  try {
+    const [installed, store] = await Promise.all([
+      appStore.installedVersion(),
+      appStore.storeVersion(),
+    ]);
+    return isStoreVersionNewer(installed, store);
+  } catch (error) {
+    debugLog(`Version check: ${failureText(error)}`);
+    return false;
+  }
+}
+
+/** The content reloads the hub starts when it opens, in this order, none awaited. */
+function openingReloads(api: ApiServices, context: ScreenContext): Promise<void>[] {
+  return [
+    api.broadcastMessagesReload(context),
+    api.promotionsReload(context),
+    api.concernCategoriesReload(context),
+    // The FAQ screen shows its own failures when opened; here a failure only leaves it empty.
+    api.faqsReload().catch((error: unknown) => debugLog(`FAQs: ${failureText(error)}`)),
+  ];
+}
+
+/** The content reloads of a pull-to-refresh. */
+function refreshReloads(api: ApiServices, context: ScreenContext): Promise<void>[] {
+  return [
+    api.promotionsReload(context),
+    api.broadcastMessagesReload(context),
+    api.concernCategoriesReload(context),
+  ];
+}
+
+/** The scrolling frame of a tab whose screen does not bring its own, with navy under the bar. */
+function TabFrame({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <IonContent className="hub__tab">
+      <div className="hub__navy-inset" />
+      <section aria-label={label}>
+        <h1 className="hub__tab-title">{label}</h1>
+        {children}
+      </section>
+    </IonContent>
+  );
+}
+
+/** The hub of a signed-in client: four tabs behind the bottom bar, and the services panel. */
 export function HomePage() {
   const { api, profile } = useHolders('auth', 'api', 'profile');
   const context = useAppScreenContext();
   const [selected, setSelected] = useState(0);
-  const opened = useRef(false);
   const [propertiesLoading, setPropertiesLoading] = useState(false);
+  const [newsLoading, setNewsLoading] = useState(true);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [heights, setHeights] = useState({ expanded: 500, panel: 500 });
+  const [updateOffered, setUpdateOffered] = useState(false);
+  const opened = useRef(false);
+  const clientId = clientIdNow();
+
+  const _onTap = useCallback(
+    (index: number): void => {
+      if (!context.isMounted()) return;
+      const { statusBar } = getPlatform();
+      const linked = clientIdNow() !== '';
+      if (!linked && (index === 1 || index === 2)) {
+        void statusBar.setAppearance('transparent');
+        ModalMessage.showErrorDialog(context, LINK_REQUIRED_TEXT);
+        return;
+      }
+      void statusBar.setAppearance(index === 0 ? 'transparent' : 'navy');
+      setSelected(index);
+    },
+    [context],
+  );
 
   const _loadData = async (): Promise<void> => {
     if (!context.isMounted()) return;
@@ -39,59 +114,122 @@ export function HomePage() {
     if (context.isMounted()) setPropertiesLoading(false);
   };
 
-  // Once, after the first frame: publish the profile the session copied, then start the
-  // reloads the hub needs for everyone without waiting for them.
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    profile.update();
-    void api.concernCategoriesReload(context);
-  }, [api, profile, context]);
+  const _checkVersion = useCallback(async (): Promise<void> => {
+    const newer = await storeHasNewerVersion();
+    if (newer && context.isMounted()) setUpdateOffered(true);
+  }, [context]);
 
-  const _onTap = (index: number): void => {
+  // The promotions reload announces nothing, so the strip is drawn again once the reloads end.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const redrawAfter = useCallback(
+    (reloads: Promise<void>[]): void => {
+      void Promise.allSettled(reloads).then(() => {
+        if (context.isMounted()) redraw();
+      });
+    },
+    [context],
+  );
+
+  // Pull-to-refresh. A client not linked waits for the reloads before the news shows again.
+  const getProperties = (): void => {
     if (!context.isMounted()) return;
-    const linked = (Auth.user.apiUser?.clientID ?? '') !== '';
-    if (!linked && (index === 1 || index === 2)) {
-      ModalMessage.showErrorDialog(context, LINK_REQUIRED_TEXT);
+    setNewsLoading(true);
+    const linked = clientIdNow() !== '';
+    const reloads = refreshReloads(api, context);
+    redrawAfter(reloads);
+    if (linked) {
+      setNewsLoading(false);
       return;
     }
-    setSelected(index);
+    void Promise.allSettled(reloads).then(() => {
+      if (context.isMounted()) setNewsLoading(false);
+    });
   };
 
-  const tab = tabs[selected] ?? tabs[0];
+  // Once, after the first frame has been drawn.
+  useEffect(() => {
+    if (opened.current || !context.isMounted()) return;
+    opened.current = true;
+    _onTap(0);
+    void _checkVersion();
+    setHeights(hubHeights(window.innerHeight));
+    profile.update();
+    setNewsLoading(true);
+    try {
+      redrawAfter(openingReloads(api, context));
+    } catch (error) {
+      ModalMessage.showErrorDialog(context, failureText(error));
+    }
+    setNewsLoading(false);
+  }, [api, profile, context, _onTap, _checkVersion, redrawAfter]);
+
+  const openService = (form: ServiceForm): void => {
+    void confirmRedirect(context, config.serviceFormsUrl + form.path);
+  };
+
+  const tab = HUB_TABS[selected] ?? HUB_TABS[0];
   return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        {/* Each tab's screen starts afresh when selected; their content arrives with its area. */}
-        <section key={selected} aria-label={tab.label}>
-          <h1 className={selected <= 2 ? 'home-tab-title--hidden' : undefined}>{tab.label}</h1>
-          {selected === 0 && (
-            <HomePropertiesCard
-              loading={propertiesLoading}
-              onLoad={() => void _loadData()}
-              onLinkAccount={() => context.navigate('/link-account-page')}
-            />
-          )}
-          {selected === 1 && <HelpdeskPage />}
-          {selected === 2 && <PaymentPage />}
-        </section>
-      </IonContent>
-      <IonFooter className="home-bar">
-        <nav className="home-bar__tabs" aria-label="Main">
-          {tabs.map((t, index) => (
-            <button
-              key={t.label}
-              type="button"
-              className="home-bar__tab"
-              aria-label={t.label}
-              aria-current={index === selected ? 'page' : undefined}
-              onClick={() => _onTap(index)}
-            >
-              <IonIcon icon={t.icon} aria-hidden="true" />
-            </button>
-          ))}
-        </nav>
-      </IonFooter>
+    <IonPage className="hub">
+      <div className="hub__body" key={selected} data-tab={tab.label}>
+        {selected === 0 && (
+          <HomeTab
+            clientId={clientId}
+            fname={profile.fname}
+            imageURL={profile.imageURL}
+            unread={api.unreadMessages}
+            propertiesLoading={propertiesLoading}
+            newsLoading={newsLoading}
+            promotions={api.promotions}
+            onLoadProperties={() => void _loadData()}
+            onLinkAccount={() => context.navigate('/link-account-page')}
+            onProfile={() => _onTap(3)}
+            onInbox={() => context.navigate('/inbox-page')}
+            onReserve={() =>
+              void confirmRedirect(context, config.reservationUrl + RESERVATION_LOGIN_PATH)
+            }
+            onViewAll={() => context.navigate('/promotions')}
+            onRefresh={getProperties}
+          />
+        )}
+        {selected === 1 && (
+          <TabFrame label="Helpdesk">
+            <HelpdeskPage />
+          </TabFrame>
+        )}
+        {/* The payment screen brings its own title bar and scrolling content. */}
+        {selected === 2 && (
+          <>
+            <h1 className="hub__tab-title">Payment</h1>
+            <PaymentPage />
+          </>
+        )}
+        {selected === 3 && <ProfilePage />}
+      </div>
+      <HubBottomArea
+        selected={selected}
+        onTap={_onTap}
+        panelOpen={panelOpen}
+        onToggle={() => setPanelOpen((open) => !open)}
+        expandedHeight={heights.expanded}
+        panelHeight={heights.panel}
+        onService={openService}
+      />
+      <IonAlert
+        isOpen={updateOffered}
+        header={UPDATE_TITLE}
+        message={UPDATE_TEXT}
+        backdropDismiss={false}
+        buttons={[
+          {
+            text: UPDATE_BUTTON,
+            // The listing opens and the dialog stays: the client is expected to update.
+            handler: () => {
+              void getPlatform().appStore.openStoreListing();
+              return false;
+            },
+          },
+        ]}
+      />
     </IonPage>
   );
 }

@@ -8,6 +8,7 @@ import type { Notifications } from './notifications/types';
 import type { Preferences } from './preferences/types';
 import type { Push } from './push/types';
 import type { SecureKey } from './secureKey/types';
+import type { StatusBar } from './statusBar/types';
 
 /** Every platform service the app uses, one adapter each. */
 export type Platform = {
@@ -21,4 +22,5 @@ export type Platform = {
   readonly filePicker: FilePicker;
   readonly documents: Documents;
   readonly appStore: AppStore;
+  readonly statusBar: StatusBar;
 };

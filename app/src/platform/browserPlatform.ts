@@ -10,6 +10,7 @@ import type { Platform } from './Platform';
 import { createCapacitorPreferences } from './preferences/capacitorPreferences';
 import { createRelayPush } from './push/relayPush';
 import { createBrowserSecureKey } from './secureKey/browserSecureKey';
+import { createBrowserStatusBar } from './statusBar/browserStatusBar';
 
 /** Desktop browsers (npm start, e2e): the local stand-in and emulator take the place of devices. */
 export function createBrowserPlatform(): Platform {
@@ -26,5 +27,6 @@ export function createBrowserPlatform(): Platform {
     filePicker: createBrowserFilePicker(),
     documents: createCapacitorDocuments(),
     appStore: createBrowserAppStore(),
+    statusBar: createBrowserStatusBar(),
   };
 }

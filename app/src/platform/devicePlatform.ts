@@ -12,6 +12,7 @@ import type { Platform } from './Platform';
 import { createCapacitorPreferences } from './preferences/capacitorPreferences';
 import { createDevicePush } from './push/devicePush';
 import { createDeviceSecureKey } from './secureKey/deviceSecureKey';
+import { createDeviceStatusBar } from './statusBar/deviceStatusBar';
 
 /** Android and iOS, on Capacitor plugins. */
 export function createDevicePlatform(): Platform {
@@ -26,5 +27,6 @@ export function createDevicePlatform(): Platform {
     filePicker: createDeviceFilePicker(),
     documents: createCapacitorDocuments(DEVICE_DOCUMENTS_DIRECTORY),
     appStore: createDeviceAppStore(),
+    statusBar: createDeviceStatusBar(),
   };
 }

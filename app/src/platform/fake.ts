@@ -9,6 +9,7 @@ import type { Platform } from './Platform';
 import { FakePreferences } from './preferences/fakePreferences';
 import { FakePush } from './push/fakePush';
 import { FakeSecureKey } from './secureKey/fakeSecureKey';
+import { FakeStatusBar } from './statusBar/fakeStatusBar';
 
 export { fakePickedFile } from './filePicker/fakeFilePicker';
 
@@ -24,6 +25,7 @@ export type FakePlatform = Platform & {
   readonly filePicker: FakeFilePicker;
   readonly documents: FakeDocuments;
   readonly appStore: FakeAppStore;
+  readonly statusBar: FakeStatusBar;
 };
 
 export function createFakePlatform(): FakePlatform {
@@ -38,5 +40,6 @@ export function createFakePlatform(): FakePlatform {
     filePicker: new FakeFilePicker(),
     documents: new FakeDocuments(),
     appStore: new FakeAppStore(),
+    statusBar: new FakeStatusBar(),
   };
 }

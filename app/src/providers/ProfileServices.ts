@@ -1,5 +1,50 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { EMPTY_PROFILE_VALUES, getProfileValues, setProfileValues } from './auth/sessionValues';
+import { asObject } from '../models/decode';
+import { ApiError, ApiErrorKind } from './api/ApiError';
+import { WRITE_TIMEOUT_MS, clientRequest } from './api/clientRequest';
+import {
+  EMPTY_PROFILE_VALUES,
+  PROFILE_FIELDS,
+  getProfileValues,
+  getSessionToken,
+  setProfileValues,
+  type ProfileField,
+  type ProfileValues,
+} from './auth/sessionValues';
+
+export const UPDATE_USER_INFO_PATH = '/api/client/update-user-info';
+
+/** The contact details as the client typed them; mobile and Viber are digits without "+63". */
+export type ContactInformation = {
+  readonly fname: string;
+  readonly lname: string;
+  readonly email: string;
+  readonly mobile: string;
+  readonly facebook: string;
+  readonly viber: string;
+};
+
+/** The answer's value of one field: text as it is, anything else (or nothing) as "". */
+function profileValuesOf(answer: { readonly [key: string]: unknown }): ProfileValues {
+  const values = {} as Record<ProfileField, string>;
+  for (const field of PROFILE_FIELDS) {
+    const value = answer[field];
+    values[field] = typeof value === 'string' ? value : '';
+  }
+  return values;
+}
+
+/** A refusal's text for the error log: the status and the server's own "message", if any. */
+function refusalText(status: number, body: string): string {
+  let message: unknown;
+  try {
+    message = asObject(JSON.parse(body))['message'];
+  } catch {
+    message = undefined;
+  }
+  const reason = typeof message === 'string' && message !== '' ? `: ${message}` : '';
+  return `Profile update refused (status ${status})${reason}`;
+}
 
 /** The profile as screens show it: a copy of the shared profile values, refreshed by `update`. */
 export class ProfileServices extends ChangeNotifier {
@@ -22,5 +67,35 @@ export class ProfileServices extends ChangeNotifier {
   reset(): void {
     setProfileValues(EMPTY_PROFILE_VALUES);
     this.update();
+  }
+
+  /**
+   * Sends the contact details and takes the server's answer as the new profile. Every failure
+   * reaches the caller, before any value has changed: no connection, an answer that is not a
+   * JSON object, and a refusal (a status other than 2xx), whose body describes the problem
+   * rather than the profile and must not replace the client's details.
+   */
+  async updateInformation(
+    fname: string,
+    lname: string,
+    email: string,
+    mobile: string,
+    facebook: string,
+    viber: string,
+  ): Promise<void> {
+    const body: ContactInformation = { fname, lname, email, mobile, facebook, viber };
+    const response = await clientRequest({
+      path: UPDATE_USER_INFO_PATH,
+      body,
+      token: getSessionToken(),
+      timeoutMs: WRITE_TIMEOUT_MS,
+    });
+    if (response.status < 200 || response.status > 299) {
+      throw new ApiError(ApiErrorKind.other, refusalText(response.status, response.text()));
+    }
+    const answer = response.decode((value) => asObject(value));
+    setProfileValues(profileValuesOf(answer));
+    this.update();
+    this.notifyListeners();
   }
 }

@@ -26,12 +26,23 @@ import type { PickedFile } from '../../platform/filePicker/types';
 import { helpdeskCalls, type StoreConcernResult } from './helpdeskCalls';
 import {
   READ_TIMEOUT_MS,
+  WRITE_TIMEOUT_MS,
   clientRequest,
   type ClientResponse,
   type RequestBody,
 } from './clientRequest';
 import * as content from './contentCalls';
 import { clientHeaders } from './headers';
+import {
+  LINK_COMP_PATH,
+  LINK_FAILED,
+  LINK_IND_PATH,
+  LINK_SCREEN,
+  LINK_SUCCESS,
+  linkOutcome,
+  type LinkCall,
+  type LinkResult,
+} from './linkCalls';
 import {
   NO_PROPERTIES_BODY,
   NO_TRANSACTION_HISTORY_TEXT,
@@ -407,6 +418,97 @@ export class ApiServices extends ChangeNotifier {
   /** How many of `messages` the client has not opened (the hub's badge, the inbox's line). */
   get unreadMessages(): number {
     return content.unreadCount(this.messages);
+  }
+
+  /**
+   * Links the signed-in identity to an individual buyer account. "Success" once linked and the
+   * session refreshed; "Failed" when the server refused (its reason shown); nothing after an
+   * unexpected answer or a failure (logged and shown as the generic sheet). Announces nothing.
+   */
+  async linkAccountIND(
+    context: ScreenContext,
+    accountNumber: string,
+    lastName: string,
+    birthDate: string,
+  ): Promise<LinkResult | undefined> {
+    const parameters = {
+      account_number: accountNumber,
+      last_name: lastName,
+      birth_date: birthDate,
+      user_id: this.userId,
+    };
+    return this.linkAccount(context, 'linkAccountIND', LINK_IND_PATH, parameters, undefined);
+  }
+
+  /**
+   * Links the signed-in identity to a company buyer account. As the individual link, except that
+   * only a 403 carries the server's reason; any other refusal is logged and gives "Failed".
+   */
+  async linkAccountCOMP(
+    context: ScreenContext,
+    accountNumber: string,
+    tradeName: string,
+  ): Promise<LinkResult | undefined> {
+    const parameters = {
+      account_number: accountNumber,
+      trade_name: tradeName,
+      user_id: this.userId,
+    };
+    return this.linkAccount(context, 'linkAccountCOMP', LINK_COMP_PATH, parameters, LINK_FAILED);
+  }
+
+  private async linkAccount(
+    context: ScreenContext,
+    call: LinkCall,
+    path: string,
+    parameters: CallParameters,
+    unexpectedResult: LinkResult | undefined,
+  ): Promise<LinkResult | undefined> {
+    try {
+      const response = await this.post(path, parameters, WRITE_TIMEOUT_MS);
+      const outcome = linkOutcome(call, response);
+      switch (outcome.kind) {
+        case 'linked':
+          // The record fetched again carries the linked client id; it is written to the shared
+          // session values, so every screen sees it when next drawn.
+          await this.auth.signInUser();
+          return LINK_SUCCESS;
+        case 'refused':
+          ModalMessage.showErrorDialog(context, outcome.text);
+          return LINK_FAILED;
+        case 'unexpected':
+          void this.errorLog(call, outcome.body, parameters, LINK_SCREEN);
+          ModalMessage.showErrorDialogGeneric(context);
+          return unexpectedResult;
+      }
+    } catch (error) {
+      if (isConnectionFailure(error)) {
+        ModalMessage.showErrorDialog(context, NO_INTERNET_TEXT);
+        return undefined;
+      }
+      if (call === 'linkAccountIND') debugLog(`e ${failureText(error)}`);
+      void this.errorLog(call, failureText(error), parameters, LINK_SCREEN);
+      ModalMessage.showErrorDialogGeneric(context);
+      return undefined;
+    }
+  }
+
+  /**
+   * Forgets everything fetched for the signed-in client, so that the next client on the device
+   * starts from nothing: its properties and branch names, the schedules, the statements, its
+   * tickets and their conversation, and the inbox's messages.
+   */
+  clearClientData(): void {
+    this.properties = [];
+    this.branchNames = [];
+    this.propertyAmortizations = [];
+    this.statements = [];
+    this.statementDetails = [];
+    this.statementsLoaded = false;
+    this.concerns = [];
+    this.chats = [];
+    this.messages = [];
+    this.notifyListeners();
   }
 
   /** The common header set, with the session token as it is at this moment. */

@@ -1,0 +1,139 @@
+import { IonSpinner } from '@ionic/react';
+import { useState } from 'react';
+import { useAppScreenContext, useHolders } from '../holders';
+import { ModalMessage } from '../others/ModalMessage';
+import { outlivingScreen, useCloseScreen } from '../others/useCloseScreen';
+import { NO_INTERNET_TEXT } from '../providers/api/ApiServices';
+import { failureText, isConnectionFailure } from '../providers/api/ApiError';
+import { getProfileValues } from '../providers/auth/sessionValues';
+import { KeyboardSpacer } from '../widgets/KeyboardSpacer';
+import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
+import { TextInputWidget } from '../widgets/TextInputWidget';
+import { ContactField } from './contact/ContactField';
+import { validateContact, type ContactErrors, type ContactForm } from './contact/contactRules';
+import './ContactInformationPage.css';
+
+export const UPDATE_SUCCESS_TEXT = 'Update Succesful';
+
+function formFromProfile(): ContactForm {
+  const values = getProfileValues();
+  return {
+    lname: values.lname,
+    fname: values.fname,
+    email: values.email,
+    mobile: values.mobile,
+    facebook: values.facebook,
+    viber: values.viber,
+  };
+}
+
+/** The contact details the operator holds, as the client corrects them. */
+export function ContactInformationPage() {
+  const { api, profile } = useHolders();
+  const context = useAppScreenContext();
+  const close = useCloseScreen();
+  const [form, setForm] = useState(formFromProfile);
+  const [errors, setErrors] = useState<ContactErrors>({});
+  const [submitting, setSubmitting] = useState(false);
+
+  const field = (key: keyof ContactForm) => ({
+    value: form[key],
+    onChange: (value: string) => setForm((current) => ({ ...current, [key]: value })),
+  });
+
+  const submit = async (): Promise<void> => {
+    if (submitting) return;
+    setSubmitting(true);
+    const found = validateContact(form);
+    setErrors(found);
+    if (Object.keys(found).length > 0) {
+      setSubmitting(false);
+      return;
+    }
+    const { fname, lname, email, mobile, facebook, viber } = form;
+    try {
+      await profile.updateInformation(fname, lname, email, mobile, facebook, viber);
+      if (!context.isMounted()) return;
+      setSubmitting(false);
+      close();
+      ModalMessage.showErrorDialogWithoutOk(outlivingScreen(context), UPDATE_SUCCESS_TEXT);
+    } catch (error) {
+      if (isConnectionFailure(error)) {
+        ModalMessage.showErrorDialog(context, NO_INTERNET_TEXT);
+      } else {
+        const parameters = { fname, lname, email, mobile, facebook, viber };
+        void api.errorLog('Profile Update', failureText(error), parameters, 'Contact Information');
+        ModalMessage.showErrorDialogGeneric(context);
+      }
+      if (context.isMounted()) setSubmitting(false);
+    }
+  };
+
+  return (
+    <PageTemplateWithBack title="Contact Information">
+      <form
+        className="contact-form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void submit();
+        }}
+      >
+        <ContactField
+          id="contact-lname"
+          label="Last Name"
+          error={errors.lname}
+          autoComplete="family-name"
+          {...field('lname')}
+        />
+        <ContactField
+          id="contact-fname"
+          label="First Name"
+          error={errors.fname}
+          autoComplete="given-name"
+          {...field('fname')}
+        />
+        <ContactField
+          id="contact-email"
+          label="Email"
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          error={errors.email}
+          {...field('email')}
+        />
+        <ContactField
+          id="contact-mobile"
+          label="Mobile"
+          phone
+          error={errors.mobile}
+          {...field('mobile')}
+        />
+        <TextInputWidget
+          id="contact-facebook"
+          label="Facebook"
+          hint=""
+          isRequired={false}
+          {...field('facebook')}
+        />
+        <ContactField
+          id="contact-viber"
+          label="Viber"
+          phone
+          error={errors.viber}
+          {...field('viber')}
+        />
+        <div className="contact-form__actions">
+          {submitting ? (
+            <IonSpinner name="circular" aria-label="Submitting" className="contact-form__spinner" />
+          ) : (
+            <button type="submit" className="contact-form__submit">
+              Submit
+            </button>
+          )}
+        </div>
+      </form>
+      <KeyboardSpacer />
+    </PageTemplateWithBack>
+  );
+}

@@ -1,0 +1,127 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { camera } from 'ionicons/icons';
+import { useState } from 'react';
+import { config } from '../config/config';
+import { useAppScreenContext, useHolders } from '../holders';
+import { confirmRedirect } from '../others/ModalMessage';
+import { debugLog } from '../others/debugLog';
+import { getPlatform } from '../platform';
+import { failureText } from '../providers/api/ApiError';
+import { Auth } from '../providers/auth/Auth';
+import { ProfileMenuItemWidget } from '../widgets/ProfileMenuItemWidget';
+import { UnreadBadge } from '../widgets/UnreadBadge';
+import { CONTACT_ROUTE } from './contact/contactRoutes';
+import { profileName } from './profile/profileName';
+import { signOutClient } from './profile/signOutClient';
+import placeholder from './profile/user-placeholder.svg';
+import './ProfilePage.css';
+
+type MenuEntry = { title: string; shown: boolean; action: () => void; badge?: number };
+
+/** The profile tab: who is signed in, the client's menu, the operator's pages and "Logout". */
+export function ProfilePage() {
+  const holders = useHolders('api', 'profile');
+  const { api, profile } = holders;
+  const context = useAppScreenContext();
+  const [signingOut, setSigningOut] = useState(false);
+  const apiUser = Auth.user.apiUser;
+  const clientId = apiUser?.clientID ?? '';
+  const linked = clientId !== '';
+  const unread = api.unreadMessages;
+
+  const openLink = (address: string): void => void confirmRedirect(context, address);
+
+  // What becomes of the chosen picture is not decided yet: the one shown stays `imageURL`.
+  const choosePicture = (): void => {
+    getPlatform()
+      .imagePicker.pick('gallery')
+      .catch((error: unknown) => debugLog(`error: ${failureText(error)}`));
+  };
+
+  const logout = (): void => {
+    if (signingOut) return;
+    setSigningOut(true);
+    void signOutClient(holders, context).catch((error: unknown) => {
+      debugLog(`error: ${failureText(error)}`);
+      if (context.isMounted()) setSigningOut(false);
+    });
+  };
+
+  const menu: MenuEntry[] = [
+    {
+      title: 'Client Information',
+      shown: linked,
+      action: () => context.navigate(CONTACT_ROUTE),
+    },
+    { title: 'Inbox', shown: true, action: () => context.navigate('/inbox-page'), badge: unread },
+    { title: 'Link Account', shown: !linked, action: () => context.navigate('/link-account-page') },
+    { title: 'Frequently Asked Questions', shown: true, action: () => context.navigate('/FAQs') },
+    { title: 'Send An Inquiry', shown: !linked, action: () => openLink(config.inquiriesUrl) },
+  ];
+
+  return (
+    <IonContent className="profile fixed-text-scale">
+      <div className="profile__inset" />
+      <header className="profile__band">
+        <h1 className="profile__heading">Profile</h1>
+      </header>
+      <div className="profile__body">
+        <div className="profile__picture">
+          <img
+            src={profile.imageURL === '' ? placeholder : profile.imageURL}
+            alt="Profile picture"
+          />
+          <button
+            type="button"
+            className="profile__camera"
+            aria-label="Choose a picture"
+            onClick={choosePicture}
+          >
+            <IonIcon icon={camera} aria-hidden="true" />
+          </button>
+        </div>
+        <p className="profile__name">
+          {profileName(clientId, apiUser?.is_company ?? false, profile.fname, profile.lname)}
+        </p>
+        <p className="profile__email">{profile.email}</p>
+        <h2 className="profile__section">Information</h2>
+        <nav aria-label="Profile menu">
+          {menu
+            .filter((entry) => entry.shown)
+            .map((entry) => (
+              <ProfileMenuItemWidget
+                key={entry.title}
+                title={entry.title}
+                action={entry.action}
+                badge={entry.badge === undefined ? undefined : <UnreadBadge count={entry.badge} />}
+              />
+            ))}
+        </nav>
+        <p className="profile__more">Get to know us more</p>
+        <p className="profile__links">
+          <button type="button" className="profile__link" onClick={() => openLink(config.aboutUrl)}>
+            Tollemere Memorial Parks
+          </button>
+          <span> or </span>
+          <button
+            type="button"
+            className="profile__link"
+            onClick={() => openLink(config.surveyUrl)}
+          >
+            Share your experience with us
+          </button>
+        </p>
+        <button
+          type="button"
+          className="profile__logout"
+          onClick={logout}
+          disabled={signingOut}
+          aria-busy={signingOut}
+        >
+          Logout
+        </button>
+      </div>
+      <div className="profile__clearance" />
+    </IonContent>
+  );
+}

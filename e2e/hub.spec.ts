@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+import { testPorts } from '../scripts/services.ts';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
+import { requestsTo, standIn } from './support/standIn.ts';
+import { expect, test } from './support/test.ts';
+
+const JOSE_APPLE = /Jose Reyes \(Apple\)/;
+const LINK_MESSAGE = 'Please link your account to access full features';
+const local = `http://127.0.0.1:${testPorts.local}`;
+
+const tab = (page: Page, name: string) =>
+  page.locator('nav[aria-label="Main"]').getByRole('button', { name, exact: true });
+const statusBar = (page: Page) =>
+  page.evaluate(() => document.documentElement.dataset['statusBar']);
+const sheetText = (page: Page, text: string) =>
+  page.locator('ion-modal.message-sheet').getByText(text, { exact: true });
+
+async function closeSheet(page: Page): Promise<void> {
+  await page.locator('ion-modal.message-sheet').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-modal.message-sheet')).toHaveCount(0);
+}
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test('a client not linked is greeted plainly, offered the link and held back from two tabs', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signInWith(page, 'Apple', JOSE_APPLE);
+  await expect(page.locator('.home-greeting')).toHaveText('Tollemere day!');
+  await expect(page.locator('.home-properties__area').getByRole('button')).toHaveText(
+    'Link Account',
+  );
+  await expect.poll(() => statusBar(page)).toBe('transparent');
+  await page.screenshot({ path: 'test-results/screens/hub-unlinked.png' });
+  await expectNoSeriousA11yViolations(page);
+
+  for (const name of ['Helpdesk', 'Payment']) {
+    await tab(page, name).click();
+    await expect(sheetText(page, LINK_MESSAGE)).toBeVisible();
+    await closeSheet(page);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  }
+  await tab(page, 'Profile').click();
+  await expect(page.getByRole('heading', { name: 'Profile', level: 1 })).toBeVisible();
+  await expect.poll(() => statusBar(page)).toBe('navy');
+
+  await tab(page, 'Home').click();
+  await page
+    .locator('.home-properties__area')
+    .getByRole('button', { name: 'Link Account' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Link Account', level: 1 })).toBeVisible();
+});
+
+test('a linked client is greeted by first name; tabs colour the status bar; no update is offered', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const storeAsked = page.waitForResponse('**/store/version');
+  await signInWith(page, 'Google', MARIA_GOOGLE);
+  await storeAsked;
+  const greeting = page.locator('.home-greeting');
+  await expect(greeting).toHaveText('Tollemere day, Maria!');
+  await expect(greeting.locator('b')).toHaveText('Maria');
+  await expect(
+    page.getByRole('button', { name: 'Tap to Show Available Properties' }),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'News & Updates' })).toBeVisible();
+
+  for (const [name, colour] of [
+    ['Helpdesk', 'navy'],
+    ['Payment', 'navy'],
+    ['Profile', 'navy'],
+    ['Home', 'transparent'],
+  ] as const) {
+    await tab(page, name).click();
+    await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
+    await expect.poll(() => statusBar(page)).toBe(colour);
+  }
+  // The avatar and greeting lead to the profile.
+  await greeting.click();
+  await expect(tab(page, 'Profile')).toHaveAttribute('aria-current', 'page');
+  await tab(page, 'Home').click();
+  await page.getByRole('button', { name: 'View all' }).click();
+  await expect(page.getByRole('heading', { name: 'Promotions', level: 1 })).toBeVisible();
+  await expect(page.locator('ion-alert')).toBeHidden();
+});
+
+test('the services panel opens, and a form asks before leaving for its page', async ({ page }) => {
+  await page.goto('/');
+  await signInWith(page, 'Google', MARIA_GOOGLE);
+  await page.getByRole('button', { name: 'Services', exact: true }).click();
+  const panel = page.getByRole('region', { name: 'Services' });
+  await expect(panel.getByRole('button')).toHaveText([
+    'Transfer of rights/ownership',
+    'Interment/ Inurment',
+    'Request for Construction Approval',
+    'Marker Information',
+    'Ownership Certificate',
+  ]);
+  await page.screenshot({ path: 'test-results/screens/hub-services.png' });
+  await expectNoSeriousA11yViolations(page);
+
+  await panel.getByRole('button', { name: 'Interment/ Inurment' }).click();
+  const address = `${local}/pages/service-forms/forms/interment`;
+  await expect(sheetText(page, `This will redirect you to ${address}`)).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await page.locator('ion-modal.message-sheet').getByRole('button', { name: 'OK' }).click();
+  expect((await popup).url()).toBe(address);
+
+  await page.getByRole('button', { name: 'Close services' }).click();
+  await expect(panel).toHaveCount(0);
+  await page.getByRole('button', { name: 'Reserve a memorial property online' }).click();
+  await expect(
+    sheetText(page, `This will redirect you to ${local}/pages/reservation/login`),
+  ).toBeVisible();
+});
+
+test('a newer store version shows the update dialog, which stays after "Update Now"', async ({
+  page,
+}) => {
+  await standIn.setStoreVersion('1.3.0');
+  await page.goto('/');
+  await signInWith(page, 'Google', MARIA_GOOGLE);
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toContainText('App Update');
+  await expect(dialog).toContainText('New Update Available');
+  await page.screenshot({ path: 'test-results/screens/hub-update.png' });
+  await page.keyboard.press('Escape');
+  await page.locator('ion-alert ion-backdrop').click({ force: true });
+  await expect(dialog.getByRole('button', { name: 'Update Now' })).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await dialog.getByRole('button', { name: 'Update Now' }).click();
+  expect((await popup).url()).toBe(`${local}/pages/store`);
+  await expect(dialog.getByRole('button', { name: 'Update Now' })).toBeVisible();
+});
+
+test('pull-to-refresh reloads the hub content and the properties stay as they were', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signInWith(page, 'Google', MARIA_GOOGLE);
+  await standIn.clearRequests();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+    });
+  await touch('touchStart', 200);
+  for (let y = 210; y <= 560; y += 25) await touch('touchMove', y);
+  await touch('touchEnd', 560);
+  await expect
+    .poll(async () => (await requestsTo('/api/client/concern-categories')).length)
+    .toBe(1);
+  expect(await requestsTo('/api/client/my-properties')).toEqual([]);
+});

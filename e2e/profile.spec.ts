@@ -1,0 +1,269 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { LOGIN_HEADING, MARIA_GOOGLE, signInWith } from './support/signIn.ts';
+import { requestsTo, standIn, topicDevices } from './support/standIn.ts';
+import { expect, test } from './support/test.ts';
+
+const JOSE_APPLE = /Jose Reyes \(Apple\)/;
+const CARMELA_TWITTER = /Carmela Ramos, Bayanihan Foods \(Twitter\)/;
+const BEN_FACEBOOK = /Ben Torres, Northwind Logistics \(Facebook\)/;
+const LINKED = 'Your account has been linked successfully.';
+const UPDATE = '/api/client/update-user-info';
+
+const tab = (page: Page, name: string) =>
+  page.locator('nav[aria-label="Main"]').getByRole('button', { name, exact: true });
+const menu = (page: Page) => page.getByRole('navigation', { name: 'Profile menu' });
+const sheets = (page: Page) => page.locator('ion-modal.message-sheet');
+const sheetText = (page: Page, text: string) => sheets(page).getByText(text, { exact: true });
+const loginScreen = (page: Page) => page.getByRole('heading', { name: LOGIN_HEADING });
+
+/** Axe after the page transition: colours read mid-fade are not the screen's own. */
+async function checkA11y(page: Page): Promise<void> {
+  // Spinners run for ever; only the finite transitions are waited for.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+  await expectNoSeriousA11yViolations(page);
+}
+
+async function pressOk(page: Page): Promise<void> {
+  await sheets(page).getByRole('button', { name: 'OK' }).last().click();
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await tab(page, 'Profile').click();
+  await expect(page.getByRole('heading', { name: 'Profile', level: 1 })).toBeVisible();
+}
+
+/** Turns the date wheels to a day: each column scrolls its option to the middle when tapped. */
+const birthdayField = (page: Page) => page.locator('#link-birthday');
+
+async function pickBirthday(page: Page, month: string, day: string, year: string): Promise<void> {
+  await birthdayField(page).click();
+  const sheet = page.locator('ion-modal.birthday-sheet');
+  await expect(sheet.locator('ion-datetime')).toBeVisible();
+  const columns = sheet.locator('ion-picker-column');
+  for (const [index, value] of [month, day, year].entries()) {
+    await columns
+      .nth(index)
+      .locator('ion-picker-column-option', { hasText: value })
+      .first()
+      .click();
+  }
+  await expect(birthdayField(page)).toHaveValue(new RegExp(`^${year}-`));
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+}
+
+async function fillIndividual(page: Page, account: string, last: string): Promise<void> {
+  await page.getByLabel('Account Number').fill(account);
+  await page.getByLabel('Last Name').fill(last);
+  await page.getByLabel('First Name').fill('Test');
+}
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test('a client not linked sees the linking menu and no name, then links as an individual', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signInWith(page, 'Apple', JOSE_APPLE);
+  await openProfile(page);
+  await expect(menu(page).getByRole('button')).toHaveText([
+    // The inbox entry carries the unread count when there is one.
+    /^Inbox\d*$/,
+    'Link Account',
+    'Frequently Asked Questions',
+    'Send An Inquiry',
+  ]);
+  await expect(page.locator('.profile__name')).toHaveText('');
+  await page.screenshot({ path: 'test-results/screens/profile-unlinked.png' });
+  await checkA11y(page);
+
+  await menu(page).getByRole('button', { name: 'Link Account' }).click();
+  await expect(page.getByRole('heading', { name: 'Link Account', level: 1 })).toBeVisible();
+  await checkA11y(page);
+  // Someone else's account: the stand-in's refusal, then this screen's own sheet.
+  await fillIndividual(page, '10055555', 'Bautista');
+  await pickBirthday(page, 'November', '3', '1982');
+  await expect(birthdayField(page)).toHaveValue('1982-11-03');
+  await page.screenshot({ path: 'test-results/screens/link-individual.png' });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(sheetText(page, 'This account is already linked to another user.')).toBeVisible();
+  await expect(sheetText(page, 'Linking of account unsuccessful.')).toBeVisible();
+  await pressOk(page);
+  await pressOk(page);
+  await expect(sheets(page)).toHaveCount(0);
+  await expect(page.getByLabel('Account Number')).toHaveValue('10055555');
+
+  await fillIndividual(page, '10045678', 'Reyes');
+  await pickBirthday(page, 'June', '19', '1975');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(sheetText(page, LINKED)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Link Account', level: 1 })).toHaveCount(0);
+  // The sheet has no button: it goes by dismissal.
+  await page.keyboard.press('Escape');
+  await expect(sheets(page)).toHaveCount(0);
+  await expect(menu(page).getByRole('button')).toHaveText([
+    'Client Information',
+    /^Inbox\d*$/,
+    'Frequently Asked Questions',
+  ]);
+  for (const name of ['Helpdesk', 'Payment']) {
+    await tab(page, name).click();
+    await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
+  }
+});
+
+test('a company links with its trade name; a taken account is refused with its own sheet', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signInWith(page, 'Twitter', CARMELA_TWITTER);
+  await openProfile(page);
+  await menu(page).getByRole('button', { name: 'Link Account' }).click();
+  await page.getByLabel('Account Number').fill('30078901');
+  await page.getByRole('tab', { name: 'Company' }).click();
+  // The account number is shared by both forms; empty individual fields do not block.
+  await expect(page.getByLabel('Account Number')).toHaveValue('30078901');
+  await page.getByLabel('Trade Name').fill('Northwind Logistics Corp.');
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(sheetText(page, 'This account is already linked to another user.')).toBeVisible();
+  await expect(sheetText(page, 'Linking of account unsuccesfull.')).toBeVisible();
+  await pressOk(page);
+  await pressOk(page);
+
+  await page.getByLabel('Account Number').fill('30099012');
+  await page.getByLabel('Trade Name').fill('bayanihan  foods inc.');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(sheetText(page, LINKED)).toBeVisible();
+  await pressOk(page);
+  await expect(menu(page).getByRole('button', { name: 'Client Information' })).toBeVisible();
+  const [link] = await requestsTo('/api/client/link-account-comp').then((r) => r.slice(-1));
+  expect(link?.status).toBe(200);
+});
+
+test('the contact update writes the stand-in record and the profile shows the new name', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signInWith(page, 'Google', MARIA_GOOGLE);
+  await openProfile(page);
+  await expect(page.locator('.profile__name')).toHaveText('Maria Dela Cruz');
+  await menu(page).getByRole('button', { name: 'Client Information' }).click();
+  await expect(page.getByRole('heading', { name: 'Contact Information', level: 1 })).toBeVisible();
+  await expect(page.getByLabel('First Name')).toHaveValue('Maria');
+  await checkA11y(page);
+
+  // Phone fields keep digits only, at most ten; rules apply on "Submit".
+  const viber = page.getByLabel('Viber');
+  await viber.fill('');
+  await viber.pressSequentially('9a17-1234');
+  await expect(viber).toHaveValue('9171234');
+  await page.getByLabel('Email').fill('maria@-example.com');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please provide a valid Mobile Number.')).toBeVisible();
+  await expect(page.getByText('Enter a valid email address')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/contact-errors.png' });
+  expect(await requestsTo(UPDATE)).toEqual([]);
+
+  await viber.fill('91712345678');
+  await expect(viber).toHaveValue('9171234567');
+  await page.getByLabel('Email').fill('maria.delacruz@example.com');
+  await page.getByLabel('First Name').fill('Mariel');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(sheetText(page, 'Update Succesful')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Contact Information', level: 1 })).toHaveCount(0);
+  await expect(page.locator('.profile__name')).toHaveText('Mariel Dela Cruz');
+  expect((await requestsTo(UPDATE)).map((r) => r.status)).toEqual([200]);
+
+  // The stand-in kept it: a fresh lookup brings the new name back.
+  await page.reload();
+  await openProfile(page);
+  await expect(page.locator('.profile__name')).toHaveText('Mariel Dela Cruz');
+});
+
+test('a refused contact update keeps the form open with the input, and logs it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signInWith(page, 'Google', MARIA_GOOGLE);
+  await openProfile(page);
+  await menu(page).getByRole('button', { name: 'Client Information' }).click();
+  await standIn.setFault(UPDATE, {
+    kind: 'status',
+    status: 422,
+    body: '{"message":"The given data was invalid."}',
+  });
+  await page.getByLabel('First Name').fill('Mariel');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(sheets(page).getByText('Something went wrong.')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheets(page)).toHaveCount(0);
+  await expect(page.getByLabel('First Name')).toHaveValue('Mariel');
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  await expect
+    .poll(async () => (await standIn.errorLogs()).map((e) => e.record['apiCall']))
+    .toContain('Profile Update');
+  const [entry] = (await standIn.errorLogs()).filter(
+    (e) => e.record['apiCall'] === 'Profile Update',
+  );
+  expect(entry?.record['sreen']).toBe('Contact Information');
+  expect(JSON.parse(entry?.record['parameters'] ?? '{}')).toMatchObject({ fname: 'Mariel' });
+
+  // The profile values were not emptied by the refusal.
+  await page.goBack();
+  await openProfile(page);
+  await expect(page.locator('.profile__name')).toHaveText('Maria Dela Cruz');
+});
+
+test('"Logout" ends the session: login screen, no way back, and nothing left for the next client', async ({
+  page,
+}) => {
+  // Relay devices outlive resets, so earlier runs' devices may be subscribed too: count ours.
+  const topics = ['C-100245', 'TollemereSta.NinaLaguna', 'TollemereHeightsAntipolo'];
+  const counts = () => Promise.all(topics.map((topic) => topicDevices(topic)));
+  const before = await counts();
+  await page.goto('/');
+  await signInWith(page, 'Google', MARIA_GOOGLE);
+  await page.getByRole('button', { name: 'Tap to Show Available Properties' }).click();
+  await expect(page.locator('.home-properties__area').getByText('Garden of Peace')).toBeVisible();
+  await expect.poll(counts).toEqual(before.map((n) => n + 1));
+
+  await openProfile(page);
+  await page.screenshot({ path: 'test-results/screens/profile-linked.png' });
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(loginScreen(page)).toBeVisible();
+  expect(await counts()).toEqual(before);
+
+  // The login screen replaced every screen: back leaves the app instead of entering the hub.
+  await page.goBack();
+  await expect(page.locator('nav[aria-label="Main"]')).toHaveCount(0);
+  await page.goto('/');
+  await expect(loginScreen(page)).toBeVisible();
+  await page.reload();
+  await expect(loginScreen(page)).toBeVisible();
+  await expect(page.locator('nav[aria-label="Main"]')).toHaveCount(0);
+
+  await signInWith(page, 'Facebook', BEN_FACEBOOK);
+  // A company has no first name to greet by.
+  await expect(page.locator('.home-greeting')).toHaveText('Tollemere day!');
+  await expect(
+    page.getByRole('button', { name: 'Tap to Show Available Properties' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Tap to Show Available Properties' }).click();
+  const area = page.locator('.home-properties__area');
+  await expect(area.getByRole('button').first()).toBeVisible();
+  await expect(area.getByText('Garden of Peace')).toHaveCount(0);
+  expect(await counts()).toEqual(before);
+  await openProfile(page);
+  await expect(page.locator('.profile__name')).toHaveText('Northwind Logistics Corp.');
+});
