@@ -38,6 +38,9 @@ it.each([['Pay now'], [/^Payment due in/]])(
       kind: 'message',
       text: `This will redirect you to ${config.paymentPageUrl}`,
     });
+    // The sheet finishes opening before the screen goes: an overlay still opening when its
+    // frame is taken away rejects inside Ionic.
+    await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
   },
 );
 
