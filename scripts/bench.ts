@@ -10,7 +10,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import lighthouse, { startFlow } from 'lighthouse';
 // Lighthouse's own browser driver, for the screens that a tap opens (a user flow needs it).
 import puppeteer from 'puppeteer-core';
@@ -264,6 +264,32 @@ async function openedScores(screen: Screen, port: number): Promise<Scores> {
   }
 }
 
+/**
+ * A phone-sized browser for the long-list runs; every page records its main-thread tasks over
+ * 50 ms from the start, for `takeLongTasks` to collect.
+ */
+async function phoneBrowser(): Promise<{ browser: Browser; context: BrowserContext; page: Page }> {
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const context = await browser.newContext({
+    viewport: phone,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(() => {
+    const tasks: number[] = [];
+    Object.assign(window, { __longTasks: tasks });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  return { browser, context, page: await context.newPage() };
+}
+
+/** The durations of the long tasks recorded since the last call, emptying the record. */
+const takeLongTasks = (page: Page): Promise<number[]> =>
+  page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0));
+
 type ListRun = { longestTaskMs: number; tapToDrawnMs: number; tabSwitchMs: number };
 
 /**
@@ -274,21 +300,7 @@ async function measureLongSchedule(): Promise<ListRun> {
   await fetch(`http://127.0.0.1:${testPorts.admin}/admin/fixtures/long-schedule`, {
     method: 'POST',
   });
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  const context = await browser.newContext({
-    viewport: phone,
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    const tasks: number[] = [];
-    Object.assign(window, { __longTasks: tasks });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  const { browser, context, page } = await phoneBrowser();
   await page.goto(base + '/');
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   await page.getByRole('button', { name: 'Agree' }).click();
@@ -302,9 +314,7 @@ async function measureLongSchedule(): Promise<ListRun> {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(
-    () => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0),
-  );
+  await takeLongTasks(page);
   const tapped = Date.now();
   await page.getByText('Amortization Details', { exact: true }).last().click();
   await page.getByRole('tab').first().waitFor();
@@ -316,9 +326,7 @@ async function measureLongSchedule(): Promise<ListRun> {
   const tabSwitchMs = Date.now() - switched;
   await page.mouse.wheel(0, 4000);
   await page.waitForTimeout(1000);
-  const tasks = await page.evaluate(
-    () => (window as unknown as { __longTasks: number[] }).__longTasks,
-  );
+  const tasks = await takeLongTasks(page);
   await browser.close();
   return { longestTaskMs: Math.max(0, ...tasks), tapToDrawnMs, tabSwitchMs };
 }
@@ -355,21 +363,7 @@ async function measureLongInbox(): Promise<InboxRun> {
   await fetch(`http://127.0.0.1:${testPorts.admin}/admin/fixtures/many-broadcasts`, {
     method: 'POST',
   });
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  const context = await browser.newContext({
-    viewport: phone,
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    const tasks: number[] = [];
-    Object.assign(window, { __longTasks: tasks });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  const { browser, context, page } = await phoneBrowser();
   await signInMaria(page, base);
   const list = '[role="region"][aria-label="Notifications"]';
   // Loaded here by a pull; in a session the hub loads them as it opens.
@@ -384,18 +378,14 @@ async function measureLongInbox(): Promise<InboxRun> {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(
-    () => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0),
-  );
+  await takeLongTasks(page);
   const opened = Date.now();
   await openRoute(page, '/inbox-page');
   await page.locator(`${list} .inbox-message`).first().waitFor();
   const openMs = Date.now() - opened;
   await page.waitForTimeout(1000);
 
-  const tasksOpening = await page.evaluate(() => [
-    ...(window as unknown as { __longTasks: number[] }).__longTasks,
-  ]);
+  const tasksOpening = await takeLongTasks(page);
   const box = await page.locator(list).boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const scrolled = Date.now();
@@ -408,9 +398,7 @@ async function measureLongInbox(): Promise<InboxRun> {
   }
   const scrollMs = Date.now() - scrolled;
   await page.waitForTimeout(1000);
-  const tasks = await page.evaluate(
-    () => (window as unknown as { __longTasks: number[] }).__longTasks,
-  );
+  const tasks = await takeLongTasks(page);
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   const lastShown = await page.locator(`${list} .inbox-message__title`).last().textContent();
   if (!(await atEnd()) || !lastShown?.includes('Park bulletin no. 1'))
@@ -419,7 +407,7 @@ async function measureLongInbox(): Promise<InboxRun> {
   return {
     openMs,
     scrollMs,
-    longestTaskMs: Math.max(0, ...tasks),
+    longestTaskMs: Math.max(0, ...tasksOpening, ...tasks),
     longestOpeningTaskMs: Math.max(0, ...tasksOpening),
     domNodes,
   };
@@ -440,14 +428,7 @@ type HubRun = { startToHubMs: number; profileMs: number; contactMs: number; link
  * linking screen take from the tap to their first frame.
  */
 async function measureHub(): Promise<HubRun> {
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  const context = await browser.newContext({
-    viewport: phone,
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
+  const { browser, page } = await phoneBrowser();
   await page.goto(base + '/');
   await signIn(page, 'Google', MARIA);
   await page.reload();
@@ -496,23 +477,8 @@ async function measureLongConversation(): Promise<ConversationRun> {
   await fetch(`http://127.0.0.1:${testPorts.admin}/admin/fixtures/long-conversation`, {
     method: 'POST',
   });
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  const context = await browser.newContext({
-    viewport: phone,
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    const tasks: number[] = [];
-    Object.assign(window, { __longTasks: tasks });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  const takeTasks = () =>
-    page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0));
+  const { browser, context, page } = await phoneBrowser();
+  const takeTasks = () => takeLongTasks(page);
   await signInMaria(page, base);
   await page.locator(tabButton('Helpdesk')).click();
   const ticket = page.getByRole('button', { name: /Ticket no\. TCK-2026-000120/ });
