@@ -21,11 +21,10 @@ import { ProfileServices } from './providers/ProfileServices';
 import { PropertyState } from './providers/PropertyState';
 import { ApiServices } from './providers/api/ApiServices';
 import { Auth } from './providers/auth/Auth';
+import { Hub } from './hubScreen';
 import { lazyScreen } from './lazyScreen';
 
-// Screens past the first ones load when first opened; the hub's code is fetched while the
-// login or splash screen is on display, so signing in does not wait for it.
-const Home = lazyScreen(() => import('./pages/HomePage').then((m) => m.HomePage));
+// Screens past the first ones load when first opened.
 const Properties = lazyScreen(() => import('./pages/PropertiesPage').then((m) => m.PropertiesPage));
 const PropertyDetails = lazyScreen(() =>
   import('./pages/properties/PropertyDetailsRoute').then((m) => m.PropertyDetailsRoute),
@@ -73,11 +72,15 @@ function createHolders(): Holders {
 /** The first screen: the hub with a session, otherwise the restore's splash or the login screen. */
 function FirstScreen({ frame }: { frame: FrameState }) {
   const screen = useSyncExternalStore(frame.subscribe, () => frame.screen);
+  // A splash that stays means a stored session is being restored: the hub's code comes
+  // meanwhile. Every start begins on the splash, so a short one (no session) fetches nothing.
   useEffect(() => {
-    const timer = setTimeout(() => void Home.preload(), 0);
+    if (screen === 'home') void Hub.preload();
+    if (screen !== 'splash') return undefined;
+    const timer = setTimeout(() => void Hub.preload(), 300);
     return () => clearTimeout(timer);
-  }, []);
-  if (screen === 'home') return <Home.Screen />;
+  }, [screen]);
+  if (screen === 'home') return <Hub.Screen />;
   if (screen === 'splash') return <SplashPage />;
   return <LoginPage />;
 }
@@ -102,7 +105,7 @@ export function MyApp() {
               <Routes>
                 <Route path="/" element={<FirstScreen frame={frame} />} />
                 <Route path="/login-page" element={<LoginPage />} />
-                <Route path="/home-page" element={<Home.Screen />} />
+                <Route path="/home-page" element={<Hub.Screen />} />
                 <Route path="/properties" element={<Properties.Screen />} />
                 <Route path={PROPERTY_DETAILS_PATH} element={<PropertyDetails.Screen />} />
                 <Route

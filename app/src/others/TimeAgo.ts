@@ -4,11 +4,14 @@ const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
 // The app speaks U.S. English whatever the device's own language: month/day/year, numeric.
-const fallbackFormat = new Intl.DateTimeFormat('en-US', {
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-});
+// Made on first use: a date formatter's locale data costs a long task to load.
+let fallbackFormat: Intl.DateTimeFormat | undefined;
+const fallback = (): Intl.DateTimeFormat =>
+  (fallbackFormat ??= new Intl.DateTimeFormat('en-US', {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  }));
 
 /** Whole units in `elapsedMs`, cut toward zero so a date in the future never counts up. */
 const whole = (elapsedMs: number, unitMs: number): number => Math.trunc(elapsedMs / unitMs);
@@ -16,7 +19,7 @@ const whole = (elapsedMs: number, unitMs: number): number => Math.trunc(elapsedM
 function timeAgoSinceDate(date: Date, now: Date = new Date()): string {
   const elapsed = now.getTime() - date.getTime();
   const days = whole(elapsed, DAY_MS);
-  if (days > 31) return fallbackFormat.format(date);
+  if (days > 31) return fallback().format(date);
   if (days >= 30) return '1 month ago';
   if (days >= 21) return '3 weeks ago';
   if (days >= 14) return '2 weeks ago';

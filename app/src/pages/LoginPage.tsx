@@ -1,6 +1,7 @@
 import { IonAlert, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { config } from '../config/config';
+import { Hub } from '../hubScreen';
 import { useAppScreenContext, useHolders } from '../holders';
 import { confirmRedirect } from '../others/ModalMessage';
 import type { ScreenContext } from '../providers/ScreenContext';
@@ -55,6 +56,8 @@ function LoginScreen({ onRestart }: { onRestart: () => void }) {
 
   const _signIn = (ctx: ScreenContext, key: string): void => {
     setLoading(true);
+    // The hub's code arrives while the provider's sheet and the lookup run.
+    void Hub.preload();
     const operation = start(key, ctx);
     if (!operation) {
       setLoading(false);

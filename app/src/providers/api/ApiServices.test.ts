@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../models/UserModel';
-import type { ScreenContext, SheetRequest } from '../ScreenContext';
 import {
   resetSessionValuesForTests,
   setProfileValues,
@@ -9,18 +8,9 @@ import {
 } from '../auth/sessionValues';
 import { ApiError } from './ApiError';
 import { ApiServices, NO_INTERNET_TEXT } from './ApiServices';
+import { recordingScreen } from '../../test/recordingScreen';
 
-function screen(): { context: ScreenContext; shown: SheetRequest[] } {
-  const shown: SheetRequest[] = [];
-  return {
-    shown,
-    context: {
-      isMounted: () => true,
-      sheets: { present: (r) => shown.push(r) },
-      navigate: () => {},
-    },
-  };
-}
+const screen = recordingScreen;
 
 const linked = UserModel.fromMap({ apiUser: { id: 7, clientID: 'C-1' } });
 

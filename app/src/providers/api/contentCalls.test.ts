@@ -2,24 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../models/UserModel';
 import { setPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import type { ScreenContext, SheetRequest } from '../ScreenContext';
 import { resetSessionValuesForTests, setSessionUser } from '../auth/sessionValues';
 import { ApiServices, NO_INTERNET_TEXT } from './ApiServices';
 import { INBOX_KEY } from './inboxReadMarks';
+import { recordingScreen } from '../../test/recordingScreen';
 
 type Answer = Response | Error;
 
-function screen(): { context: ScreenContext; shown: SheetRequest[] } {
-  const shown: SheetRequest[] = [];
-  return {
-    shown,
-    context: {
-      isMounted: () => true,
-      sheets: { present: (r) => shown.push(r) },
-      navigate: () => {},
-    },
-  };
-}
+const screen = recordingScreen;
 
 const message = (id: number, extra: object = {}) => ({
   id,

@@ -3,22 +3,12 @@ import { ConcernChatModel } from '../../models/ConcernChatModel';
 import { UserModel } from '../../models/UserModel';
 import { fakePickedFile } from '../../platform/fake';
 import { property } from '../../widgets/properties/propertyTestFrame';
-import type { ScreenContext, SheetRequest } from '../ScreenContext';
 import { resetSessionValuesForTests, setSessionUser } from '../auth/sessionValues';
 import { ApiServices, NO_INTERNET_TEXT } from './ApiServices';
 import { readPushedChat } from './helpdeskCalls';
+import { recordingScreen } from '../../test/recordingScreen';
 
-function screen(): { context: ScreenContext; shown: SheetRequest[] } {
-  const shown: SheetRequest[] = [];
-  return {
-    shown,
-    context: {
-      isMounted: () => true,
-      sheets: { present: (r) => shown.push(r) },
-      navigate: () => {},
-    },
-  };
-}
+const screen = recordingScreen;
 
 type Sent = { url: string; body: BodyInit | null | undefined };
 

@@ -3,7 +3,7 @@ import { UserModel } from '../../models/UserModel';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import type { FakePlatform } from '../../platform/fake';
-import type { ScreenContext, SheetRequest } from '../ScreenContext';
+import type { SheetRequest } from '../ScreenContext';
 import {
   getSessionUser,
   resetSessionValuesForTests,
@@ -11,6 +11,7 @@ import {
   setSessionUser,
 } from '../auth/sessionValues';
 import { ApiServices, NO_INTERNET_TEXT } from './ApiServices';
+import { recordingScreen } from '../../test/recordingScreen';
 
 const LOOKUP = '/api/firebase-get-user-by-uid';
 const IND = '/api/client/link-account-ind';
@@ -31,17 +32,7 @@ const json =
     new Response(JSON.stringify(body), { status });
 const drop = () => Promise.reject(new TypeError('Failed to fetch'));
 
-function screen(): { context: ScreenContext; shown: SheetRequest[] } {
-  const shown: SheetRequest[] = [];
-  return {
-    shown,
-    context: {
-      isMounted: () => true,
-      sheets: { present: (r) => shown.push(r) },
-      navigate: () => {},
-    },
-  };
-}
+const screen = recordingScreen;
 
 const linkedRecord = {
   firebaseUser: { uid: 'uid-jose' },

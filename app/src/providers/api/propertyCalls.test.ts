@@ -4,21 +4,11 @@ import { UserModel } from '../../models/UserModel';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import type { FakePlatform } from '../../platform/fake';
-import type { ScreenContext, SheetRequest } from '../ScreenContext';
 import { resetSessionValuesForTests, setSessionToken, setSessionUser } from '../auth/sessionValues';
 import { ApiServices, NO_INTERNET_TEXT, branchTopicName } from './ApiServices';
+import { recordingScreen } from '../../test/recordingScreen';
 
-function screen(): { context: ScreenContext; shown: SheetRequest[] } {
-  const shown: SheetRequest[] = [];
-  return {
-    shown,
-    context: {
-      isMounted: () => true,
-      sheets: { present: (r) => shown.push(r) },
-      navigate: () => {},
-    },
-  };
-}
+const screen = recordingScreen;
 
 type Sent = {
   readonly url: string;
