@@ -1,9 +1,12 @@
 import type { Identity } from './types';
 
+/** How long after start-up the idle-time load waits, so that the first screen draws first. */
+const FIRST_SCREEN_GRACE_MS = 2000;
+
 /**
  * An `Identity` whose Firebase SDK loads on first use. A client with no stored session sees the
  * login screen without waiting for the SDK; `initialize()` only schedules the load for when the
- * page is idle, and every other call waits for it.
+ * page is idle after the first screen, and every other call waits for it.
  */
 export function lazyIdentity(load: () => Promise<Identity>): Identity {
   let loaded: Identity | null = null;
@@ -18,9 +21,12 @@ export function lazyIdentity(load: () => Promise<Identity>): Identity {
     return loading;
   };
 
+  // Idle time comes early while the app starts; the first screen is given time to draw first.
   const whenIdle = (run: () => void): void => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
-    else setTimeout(run, 200);
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+      else run();
+    }, FIRST_SCREEN_GRACE_MS);
   };
 
   return {
