@@ -290,7 +290,13 @@ async function phoneBrowser(): Promise<{ browser: Browser; context: BrowserConte
 const takeLongTasks = (page: Page): Promise<number[]> =>
   page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0));
 
-type ListRun = { longestTaskMs: number; tapToDrawnMs: number; tabSwitchMs: number };
+type ListRun = {
+  longestTaskMs: number;
+  /** The longest task of each phase, as text. */
+  phases: string;
+  tapToDrawnMs: number;
+  tabSwitchMs: number;
+};
 
 /**
  * The 360-instalment property: sign in, open its amortization screen and switch tabs at 4x CPU
@@ -312,23 +318,43 @@ async function measureLongSchedule(): Promise<ListRun> {
     .dispatchEvent('click');
   await page.getByText('Amortization Details', { exact: true }).last().waitFor();
 
+  // Once throttled, elements are found by CSS alone: Playwright's role and text queries run on
+  // the page's main thread and would be counted as the app's own long tasks.
+  const amortizationCard = page
+    .locator('.property-details__card', { hasText: 'Amortization Details' })
+    .last();
+  await amortizationCard.waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await takeLongTasks(page);
   const tapped = Date.now();
-  await page.getByText('Amortization Details', { exact: true }).last().click();
-  await page.getByRole('tab').first().waitFor();
+  await amortizationCard.click();
+  await page.locator('.amortization-tabs__tab').first().waitFor();
   const tapToDrawnMs = Date.now() - tapped;
-  const switched = Date.now();
-  await page.getByRole('tab', { name: 'Schedule' }).click();
-  await page.locator('.timeline li').first().waitFor();
-  await page.waitForTimeout(1500);
-  const tabSwitchMs = Date.now() - switched;
-  await page.mouse.wheel(0, 4000);
   await page.waitForTimeout(1000);
-  const tasks = await takeLongTasks(page);
+  const openTasks = await takeLongTasks(page);
+  const switched = Date.now();
+  await page.locator('.amortization-tabs__tab', { hasText: 'Schedule' }).click();
+  await page.locator('.timeline li').first().waitFor();
+  const tabSwitchMs = Date.now() - switched;
+  await page.waitForTimeout(1500);
+  const tabTasks = await takeLongTasks(page);
+  const list = await page.locator('.regular-timeline').boundingBox();
+  if (list) await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (let step = 0; step < 20; step += 1) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(1000);
+  const scrollTasks = await takeLongTasks(page);
   await browser.close();
-  return { longestTaskMs: Math.max(0, ...tasks), tapToDrawnMs, tabSwitchMs };
+  const longest = (tasks: number[]): number => Math.max(0, ...tasks);
+  return {
+    longestTaskMs: longest([...openTasks, ...tabTasks, ...scrollTasks]),
+    phases: `opening ${longest(openTasks).toFixed(0)} ms, tab switch ${longest(tabTasks).toFixed(0)} ms, scrolling ${longest(scrollTasks).toFixed(0)} ms`,
+    tapToDrawnMs,
+    tabSwitchMs,
+  };
 }
 
 type InboxRun = {
@@ -481,7 +507,7 @@ async function measureLongConversation(): Promise<ConversationRun> {
   const takeTasks = () => takeLongTasks(page);
   await signInMaria(page, base);
   await page.locator(tabButton('Helpdesk')).click();
-  const ticket = page.getByRole('button', { name: /Ticket no\. TCK-2026-000120/ });
+  const ticket = page.locator('button', { hasText: 'Ticket no. TCK-2026-000120' });
   await ticket.waitFor();
 
   const cdp = await context.newCDPSession(page);
@@ -489,7 +515,12 @@ async function measureLongConversation(): Promise<ConversationRun> {
   await takeTasks();
   const tapped = Date.now();
   await ticket.click();
-  await page.getByText('(#500)').waitFor({ timeout: 60_000 });
+  // Polled by timer over the list's own text, which is cheap, unlike a text query of the page.
+  await page.waitForFunction(
+    () => document.querySelector('.chat-list__scroller')?.textContent?.includes('(#500)'),
+    undefined,
+    { polling: 100, timeout: 60_000 },
+  );
   const openMs = Date.now() - tapped;
   await page.waitForTimeout(1000);
   const openTasks = await takeTasks();
@@ -524,6 +555,9 @@ async function measureLongConversation(): Promise<ConversationRun> {
   };
 }
 
+/** `--lists`: only the long-list runs, without the Lighthouse table and the hub's timings. */
+const listsOnly = process.argv.includes('--lists');
+
 let stopHost = (): Promise<void> => Promise.resolve();
 try {
   await assertPortsFree(testPorts);
@@ -540,7 +574,7 @@ try {
     });
 
   const rows: string[][] = [];
-  for (const screen of screens) {
+  for (const screen of listsOnly ? [] : screens) {
     const profile = mkdtempSync(join(tmpdir(), 'tollemere-bench-'));
     try {
       const js = await measureScript(screen, profile);
@@ -558,32 +592,34 @@ try {
     }
   }
 
-  const header = [
-    'screen',
-    'route',
-    'JS before shown (gzip)',
-    'LH performance',
-    'LH accessibility',
-  ];
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]?.length ?? 0)));
-  const line = (cells: string[]): string =>
-    cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ');
-  console.log(`\n${line(header)}\n${widths.map((w) => '-'.repeat(w)).join('-|-')}`);
-  for (const row of rows) console.log(line(row));
-  console.log('\nBudgets: first-load JS <= 250 kB gzip; Lighthouse mobile performance >= 0.95.');
+  if (!listsOnly) {
+    const header = [
+      'screen',
+      'route',
+      'JS before shown (gzip)',
+      'LH performance',
+      'LH accessibility',
+    ];
+    const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]?.length ?? 0)));
+    const line = (cells: string[]): string =>
+      cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ');
+    console.log(`\n${line(header)}\n${widths.map((w) => '-'.repeat(w)).join('-|-')}`);
+    for (const row of rows) console.log(line(row));
+    console.log('\nBudgets: first-load JS <= 250 kB gzip; Lighthouse mobile performance >= 0.95.');
 
-  const hub = await measureHub();
-  console.log(
-    `\nHub from a stored session (stand-in on loopback): app start to first hub frame ` +
-      `${hub.startToHubMs} ms; tap to first frame: profile tab ${hub.profileMs} ms, ` +
-      `Contact Information ${hub.contactMs} ms, Link Account ${hub.linkMs} ms`,
-  );
+    const hub = await measureHub();
+    console.log(
+      `\nHub from a stored session (stand-in on loopback): app start to first hub frame ` +
+        `${hub.startToHubMs} ms; tap to first frame: profile tab ${hub.profileMs} ms, ` +
+        `Contact Information ${hub.contactMs} ms, Link Account ${hub.linkMs} ms`,
+    );
+  }
 
   const run = await measureLongSchedule();
   console.log(
     `\n360-instalment schedule at 4x CPU: tap to drawn ${run.tapToDrawnMs} ms, ` +
-      `Schedule tab ${run.tabSwitchMs} ms (incl. 1.5 s settle), ` +
-      `longest main-thread task ${run.longestTaskMs.toFixed(0)} ms (budget: none over 50 ms)`,
+      `Schedule tab to first row ${run.tabSwitchMs} ms, longest main-thread task ` +
+      `${run.longestTaskMs.toFixed(0)} ms (${run.phases}; budget: none over 50 ms)`,
   );
 
   const inbox = await measureLongInbox();

@@ -23,6 +23,7 @@ import { ApiServices } from './providers/api/ApiServices';
 import { Auth } from './providers/auth/Auth';
 import { Hub } from './hubScreen';
 import { lazyScreen } from './lazyScreen';
+import { AppNavigatorProvider } from './others/AppNavigator';
 
 // Screens past the first ones load when first opened.
 const Properties = lazyScreen(() => import('./pages/PropertiesPage').then((m) => m.PropertiesPage));
@@ -101,31 +102,36 @@ export function MyApp() {
       <HoldersProvider holders={holders}>
         <SheetHost>
           <IonReactRouter>
-            <IonRouterOutlet>
-              <Routes>
-                <Route path="/" element={<FirstScreen frame={frame} />} />
-                <Route path="/login-page" element={<LoginPage />} />
-                <Route path="/home-page" element={<Hub.Screen />} />
-                <Route path="/properties" element={<Properties.Screen />} />
-                <Route path={PROPERTY_DETAILS_PATH} element={<PropertyDetails.Screen />} />
-                <Route
-                  path={PROPERTY_AMORTIZATION_PATH}
-                  element={<PropertyAmortization.Screen />}
-                />
-                <Route path="/amortization-details" element={<EmptyAmortizationDetails.Screen />} />
-                <Route path="/payment-history" element={<PaymentHistoryScreen.Screen />} />
-                <Route path={TRANSACTION_HISTORY_PATH} element={<TransactionHistory.Screen />} />
-                <Route path="/submit-ticket-page" element={<SubmitTicket.Screen />} />
-                <Route path={CONCERN_DETAILS_PATH} element={<ConcernDetails.Screen />} />
-                <Route path="/promotions" element={<Promotions.Screen />} />
-                <Route path="/inbox-page" element={<Inbox.Screen />} />
-                <Route path={MESSAGE_DETAILS_PATH} element={<MessageDetails.Screen />} />
-                <Route path="/FAQs" element={<Faq.Screen />} />
-                <Route path="/link-account-page" element={<LinkAccount.Screen />} />
-                {/* "/Contact Information"; last, since its pattern takes any one-part name. */}
-                <Route path={CONTACT_ROUTE_PATTERN} element={<ContactInformation.Screen />} />
-              </Routes>
-            </IonRouterOutlet>
+            <AppNavigatorProvider>
+              <IonRouterOutlet>
+                <Routes>
+                  <Route path="/" element={<FirstScreen frame={frame} />} />
+                  <Route path="/login-page" element={<LoginPage />} />
+                  <Route path="/home-page" element={<Hub.Screen />} />
+                  <Route path="/properties" element={<Properties.Screen />} />
+                  <Route path={PROPERTY_DETAILS_PATH} element={<PropertyDetails.Screen />} />
+                  <Route
+                    path={PROPERTY_AMORTIZATION_PATH}
+                    element={<PropertyAmortization.Screen />}
+                  />
+                  <Route
+                    path="/amortization-details"
+                    element={<EmptyAmortizationDetails.Screen />}
+                  />
+                  <Route path="/payment-history" element={<PaymentHistoryScreen.Screen />} />
+                  <Route path={TRANSACTION_HISTORY_PATH} element={<TransactionHistory.Screen />} />
+                  <Route path="/submit-ticket-page" element={<SubmitTicket.Screen />} />
+                  <Route path={CONCERN_DETAILS_PATH} element={<ConcernDetails.Screen />} />
+                  <Route path="/promotions" element={<Promotions.Screen />} />
+                  <Route path="/inbox-page" element={<Inbox.Screen />} />
+                  <Route path={MESSAGE_DETAILS_PATH} element={<MessageDetails.Screen />} />
+                  <Route path="/FAQs" element={<Faq.Screen />} />
+                  <Route path="/link-account-page" element={<LinkAccount.Screen />} />
+                  {/* "/Contact Information"; last, since its pattern takes any one-part name. */}
+                  <Route path={CONTACT_ROUTE_PATTERN} element={<ContactInformation.Screen />} />
+                </Routes>
+              </IonRouterOutlet>
+            </AppNavigatorProvider>
           </IonReactRouter>
         </SheetHost>
       </HoldersProvider>

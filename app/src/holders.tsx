@@ -1,5 +1,4 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { useIonRouter } from '@ionic/react';
 import { useCallback } from 'react';
 import type { ChangeNotifier } from './providers/ChangeNotifier';
 import type { PropertyState } from './providers/PropertyState';
@@ -7,6 +6,7 @@ import type { ProfileServices } from './providers/ProfileServices';
 import type { ScreenContext } from './providers/ScreenContext';
 import type { ApiServices } from './providers/api/ApiServices';
 import type { Auth } from './providers/auth/Auth';
+import { useAppNavigator } from './others/AppNavigator';
 import { useScreenContext } from './others/useScreenContext';
 
 /** The frame's four state holders, in the frame's order; one instance each for the app's life. */
@@ -44,7 +44,7 @@ function useNotifier(notifier: ChangeNotifier | undefined): void {
 
 /** A screen's context, with navigation through the app's router. */
 export function useAppScreenContext(): ScreenContext {
-  const router = useIonRouter();
+  const router = useAppNavigator();
   // Route names may hold blanks ("/Contact Information"): the router is given the address as
   // the browser keeps it, or it sees a different location once the address bar settles and
   // drops the screen it has just opened.

@@ -1,17 +1,17 @@
-import { useIonRouter } from '@ionic/react';
 import { useCallback } from 'react';
 import type { ScreenContext } from '../providers/ScreenContext';
+import { useAppNavigator } from './AppNavigator';
 
 /**
  * Closes the current screen the way its back arrow does: through Ionic's stack when it holds a
  * screen to return to, otherwise through the browser history that opened this one.
  */
 export function useCloseScreen(): () => void {
-  const router = useIonRouter();
+  const navigator = useAppNavigator();
   return useCallback(() => {
-    if (router.canGoBack()) router.goBack();
+    if (navigator.canGoBack()) navigator.back();
     else window.history.back();
-  }, [router]);
+  }, [navigator]);
 }
 
 /**

@@ -1,9 +1,10 @@
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppScreenContext } from '../holders';
 import { ModalMessage } from '../others/ModalMessage';
 import { debugLog } from '../others/debugLog';
+import { useCloseScreen } from '../others/useCloseScreen';
 import { getPlatform } from '../platform';
 import { failureText } from '../providers/api/ApiError';
 import './properties/PDFViewPage.css';
@@ -26,7 +27,7 @@ export type PDFViewPageProps = {
 /** A contract document on the device, under a navy title bar. */
 export function PDFViewPage({ path, onClose }: PDFViewPageProps) {
   const context = useAppScreenContext();
-  const router = useIonRouter();
+  const closeScreen = useCloseScreen();
   const [bytes, setBytes] = useState<Uint8Array | null>(null);
   const noticeShown = useRef(false);
 
@@ -63,8 +64,7 @@ export function PDFViewPage({ path, onClose }: PDFViewPageProps) {
 
   const close = (): void => {
     if (onClose) onClose();
-    else if (router.canGoBack()) router.goBack();
-    else window.history.back();
+    else closeScreen();
   };
 
   return (

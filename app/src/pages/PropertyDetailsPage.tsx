@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonModal, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonModal, IonPage, IonSpinner } from '@ionic/react';
 import {
   calendarOutline,
   chevronBack,
@@ -12,6 +12,7 @@ import { config } from '../config/config';
 import { useAppScreenContext, useHolders } from '../holders';
 import type { PropertiesModel } from '../models/PropertiesModel';
 import { confirmRedirect } from '../others/ModalMessage';
+import { useCloseScreen } from '../others/useCloseScreen';
 import { PropertyImage } from '../others/property_images';
 import { PDFViewPage } from './PDFViewPage';
 import { PropertyMapCard } from './properties/PropertyMapCard';
@@ -30,17 +31,13 @@ export type PropertyDetailsPageProps = { readonly property: PropertiesModel };
 export function PropertyDetailsPage({ property }: PropertyDetailsPageProps) {
   const { api } = useHolders('api');
   const context = useAppScreenContext();
-  const router = useIonRouter();
   const contract = useContractDocument(context, property);
   const viewer = useRef<HTMLIonModalElement>(null);
 
   const bundle = findPropertyBundle(api.propertyAmortizations, property.Account_Number);
   const hasLotArea = property.Lot_Area !== NO_LOT_AREA;
 
-  const goBack = (): void => {
-    if (router.canGoBack()) router.goBack();
-    else window.history.back();
-  };
+  const goBack = useCloseScreen();
 
   return (
     <IonPage className="property-details fixed-text-scale">

@@ -1,7 +1,8 @@
-import { IonIcon, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { caretDown, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useAppScreenContext, useHolders } from '../holders';
+import { useAppNavigator } from '../others/AppNavigator';
 import { ModalMessage } from '../others/ModalMessage';
 import { getPlatform } from '../platform';
 import type { PickedFile } from '../platform/filePicker/types';
@@ -27,7 +28,7 @@ type Selector = 'category' | 'account';
 export function SubmitTicketPage() {
   const { api } = useHolders('api');
   const context = useAppScreenContext();
-  const router = useIonRouter();
+  const router = useAppNavigator();
   const [categories, setCategories] = useState<readonly string[]>([DEFAULT_CATEGORY]);
   const [accounts, setAccounts] = useState<readonly string[]>(['']);
   const [category, setCategory] = useState(DEFAULT_CATEGORY);

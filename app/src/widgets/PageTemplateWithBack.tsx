@@ -1,6 +1,7 @@
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { useCloseScreen } from '../others/useCloseScreen';
 import { useSizeConfig } from '../others/useSizeConfig';
 import './PageTemplateWithBack.css';
 
@@ -25,13 +26,8 @@ export type PageTemplateWithBackProps = {
 export function PageTemplateWithBack({ title, children }: PageTemplateWithBackProps) {
   // Brought up to date here so that the body's computed sizes follow rotation.
   useSizeConfig();
-  const router = useIonRouter();
-  // The same step back as the system back action: through Ionic's stack when it has a screen to
-  // return to, otherwise through the browser history that opened this one.
-  const goBack = (): void => {
-    if (router.canGoBack()) router.goBack();
-    else window.history.back();
-  };
+  // The same step back as the system back action.
+  const goBack = useCloseScreen();
 
   return (
     <IonPage className="page-frame">
