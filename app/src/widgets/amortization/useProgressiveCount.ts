@@ -3,7 +3,7 @@ import { startTransition, useEffect, useRef, useState, type RefObject } from 're
 /** Rows mounted with the list: about a phone screenful, so that opening it stays within a frame. */
 export const FIRST_ROWS = 10;
 /** Rows added each time the client nears the end of those mounted; few, so each step is short. */
-export const ROWS_PER_STEP = 10;
+export const ROWS_PER_STEP = 5;
 /** How far below the visible part of the list the next rows are already mounted. */
 const AHEAD = '0px 0px 800px 0px';
 
