@@ -28,10 +28,10 @@ import { AppNavigatorProvider } from './others/AppNavigator';
 // Screens past the first ones load when first opened.
 const Properties = lazyScreen(() => import('./pages/PropertiesPage').then((m) => m.PropertiesPage));
 const PropertyDetails = lazyScreen(() =>
-  import('./pages/properties/PropertyDetailsRoute').then((m) => m.PropertyDetailsRoute),
+  import('./pages/properties/propertyScreens').then((m) => m.PropertyDetailsRoute),
 );
 const PropertyAmortization = lazyScreen(() =>
-  import('./pages/properties/PropertyAmortizationRoute').then((m) => m.PropertyAmortizationRoute),
+  import('./pages/properties/propertyScreens').then((m) => m.PropertyAmortizationRoute),
 );
 const PaymentHistoryScreen = lazyScreen(() =>
   import('./pages/PaymentHistory').then((m) => m.PaymentHistory),
