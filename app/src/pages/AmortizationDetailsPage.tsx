@@ -1,4 +1,4 @@
-import { startTransition, useId, useState } from 'react';
+import { memo, startTransition, useId, useState } from 'react';
 import { useHolders } from '../holders';
 import { PropertiesAmortizationModel } from '../models/PropertiesAmortizationModel';
 import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
@@ -39,8 +39,12 @@ function open(amortization: PropertiesAmortizationModel): Opened {
 /**
  * One property's price and payment plans: the contract price ring and a row of tabs. All of it
  * is worked out once, when the screen opens, from the one bundle; the screen never reloads.
+ *
+ * Memoised: the route around it renders again on every navigation, and this need not.
  */
-export function AmortizationDetailsPage({ amortization }: AmortizationDetailsPageProps) {
+export const AmortizationDetailsPage = memo(function AmortizationDetailsPage({
+  amortization,
+}: AmortizationDetailsPageProps) {
   const { api } = useHolders();
   const [screen] = useState(() =>
     open(amortization ?? api.propertyAmortizations[0] ?? PropertiesAmortizationModel.empty()),
@@ -80,4 +84,4 @@ export function AmortizationDetailsPage({ amortization }: AmortizationDetailsPag
       </div>
     </PageTemplateWithBack>
   );
-}
+});

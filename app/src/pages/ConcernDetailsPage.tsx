@@ -1,6 +1,6 @@
 import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { add, camera, image, send } from 'ionicons/icons';
-import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, memo, useEffect, useRef, useState } from 'react';
 import { useAppScreenContext, useHolders } from '../holders';
 import { ConcernModel } from '../models/ConcernModel';
 import { parseDateTime } from '../models/decode';
@@ -49,8 +49,14 @@ function showStartFailure(
 /**
  * The conversation of one ticket with support. It stays current through push messages on the
  * ticket's topic while it is open; nothing polls.
+ *
+ * Memoised: the route around it renders again on every navigation, and this need not.
  */
-export function ConcernDetailsPage({ ticketId }: { ticketId: string }) {
+export const ConcernDetailsPage = memo(function ConcernDetailsPage({
+  ticketId,
+}: {
+  ticketId: string;
+}) {
   const { api } = useHolders('api', 'profile');
   const context = useAppScreenContext();
   const [placeholder] = useState(() => ConcernModel.placeholder(new Date()));
@@ -243,4 +249,4 @@ export function ConcernDetailsPage({ ticketId }: { ticketId: string }) {
       </IonModal>
     </PageTemplateWithBack>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useAppScreenContext, useHolders } from '../holders';
 import { ModalMessage } from '../others/ModalMessage';
 import { outlivingScreen, useCloseScreen } from '../others/useCloseScreen';
@@ -27,8 +27,10 @@ function formFromProfile(): ContactForm {
   };
 }
 
-/** The contact details the operator holds, as the client corrects them. */
-export function ContactInformationPage() {
+/** The contact details the operator holds, as the client corrects them. *
+ * Memoised: the route around it renders again on every navigation, and this need not.
+ */
+export const ContactInformationPage = memo(function ContactInformationPage() {
   const { api, profile } = useHolders();
   const context = useAppScreenContext();
   const close = useCloseScreen();
@@ -136,4 +138,4 @@ export function ContactInformationPage() {
       <KeyboardSpacer />
     </PageTemplateWithBack>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { IonIcon } from '@ionic/react';
 import { mailOpenOutline } from 'ionicons/icons';
 import type { MessageModel } from '../models/MessageModel';
@@ -13,8 +14,13 @@ export type MessageDetailsPageProps = {
   readonly wasUnread: boolean;
 };
 
-/** One broadcast message in full; it only shows, with the frame's back arrow as its one action. */
-export function MessageDetailsPage({ message, wasUnread }: MessageDetailsPageProps) {
+/** One broadcast message in full; it only shows, with the frame's back arrow as its one action. *
+ * Memoised: the route around it renders again on every navigation, and this need not.
+ */
+export const MessageDetailsPage = memo(function MessageDetailsPage({
+  message,
+  wasUnread,
+}: MessageDetailsPageProps) {
   return (
     <PageTemplateWithBack title={MESSAGE_DETAILS_TITLE}>
       <article className="message-details">
@@ -34,4 +40,4 @@ export function MessageDetailsPage({ message, wasUnread }: MessageDetailsPagePro
       </article>
     </PageTemplateWithBack>
   );
-}
+});

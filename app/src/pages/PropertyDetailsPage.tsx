@@ -7,7 +7,7 @@ import {
   pricetagOutline,
   resizeOutline,
 } from 'ionicons/icons';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { config } from '../config/config';
 import { useAppScreenContext, useHolders } from '../holders';
 import type { PropertiesModel } from '../models/PropertiesModel';
@@ -27,8 +27,12 @@ const NO_LOT_AREA = '0.00';
 
 export type PropertyDetailsPageProps = { readonly property: PropertiesModel };
 
-/** One property: its particulars, its map, and the ways on to its contract, schedule and payment. */
-export function PropertyDetailsPage({ property }: PropertyDetailsPageProps) {
+/** One property: its particulars, its map, and the ways on to its contract, schedule and payment. *
+ * Memoised: the route around it renders again on every navigation, and this need not.
+ */
+export const PropertyDetailsPage = memo(function PropertyDetailsPage({
+  property,
+}: PropertyDetailsPageProps) {
   const { api } = useHolders('api');
   const context = useAppScreenContext();
   const contract = useContractDocument(context, property);
@@ -138,4 +142,4 @@ export function PropertyDetailsPage({ property }: PropertyDetailsPageProps) {
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useAppScreenContext, useHolders } from '../holders';
 import type { PaymentHistoryItemModel } from '../models/PaymentHistoryItemModel';
 import { ModalMessage } from '../others/ModalMessage';
@@ -23,8 +23,12 @@ type DensityStyle = CSSProperties & { readonly '--card-density': number };
 /**
  * The receipts of one account, newest first. Loaded when the screen opens and on each pull;
  * nothing is kept once the screen closes.
+ *
+ * Memoised: the route around it renders again on every navigation, and this need not.
  */
-export function TransactionHistoryPage({ accountNumber }: TransactionHistoryPageProps) {
+export const TransactionHistoryPage = memo(function TransactionHistoryPage({
+  accountNumber,
+}: TransactionHistoryPageProps) {
   const { api } = useHolders();
   const context = useAppScreenContext();
   const { screenHeight } = useSizeConfig();
@@ -101,4 +105,4 @@ export function TransactionHistoryPage({ accountNumber }: TransactionHistoryPage
       </div>
     </PageTemplateWithBack>
   );
-}
+});
