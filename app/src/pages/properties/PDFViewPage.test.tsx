@@ -19,6 +19,14 @@ afterEach(() => {
   setPlatform(null);
 });
 
+// A test that ends while a sheet is still being presented leaves Ionic presenting it after the
+// screen has gone; each waits until its sheets are up.
+const sheetsPresented = () =>
+  waitFor(() => {
+    expect(document.querySelector('ion-modal')).not.toBeNull();
+    expect(document.querySelector('ion-modal:not(.show-modal)')).toBeNull();
+  });
+
 async function openViewer(path: string) {
   const platform = createFakePlatform();
   await platform.documents.writeFile('10012345-PA.pdf', new TextEncoder().encode('%PDF-1.7'));
@@ -39,6 +47,7 @@ it('shows the stored file under its title, with the notice once, and closes by i
 
   fireEvent.click(screen.getByRole('button', { name: 'Back' }));
   expect(onClose).toHaveBeenCalledOnce();
+  await sheetsPresented();
 });
 
 it('tells why when the file cannot be read', async () => {
@@ -47,4 +56,5 @@ it('tells why when the file cannot be read', async () => {
     expect(texts()).toEqual([NOTICE, 'Error: File does not exist: /fake/Documents/missing.pdf']),
   );
   expect(screen.queryByText(/^drawing/)).toBeNull();
+  await sheetsPresented();
 });
