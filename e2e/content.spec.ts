@@ -187,3 +187,38 @@ test('the inbox counts the unread, keeps a read mark across a full reload, and s
   await expect(page.getByText(PROMOTION_TITLES[0] ?? '')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 });
+
+test('an inbox of two thousand messages scrolls to its oldest, which opens and comes back read', async ({
+  page,
+}) => {
+  const loaded = await fetch(`${adminBase}/admin/fixtures/many-broadcasts`, { method: 'POST' });
+  expect(loaded.ok).toBe(true);
+  await signInWith(page, 'Google', MARIA_GOOGLE);
+  await openAndPull(page, '/inbox-page', 'Notifications');
+  const notifications = page.getByRole('region', { name: 'Notifications' });
+  await expect(notifications.getByRole('button', { name: /Park bulletin no\. 2000 / })).toBeVisible();
+  // Only the rows near the viewport are drawn.
+  expect(await notifications.getByRole('button').count()).toBeLessThan(60);
+
+  // Scrolled down to the end, where the scroll passes on to the screen's: the tab pages reach
+  // below the fold.
+  const oldest = notifications.getByRole('button', { name: /Park bulletin no\. 1 Weekly/ });
+  await notifications.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  const box = await notifications.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + 100);
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(oldest).toBeInViewport({ ratio: 1, timeout: 500 });
+  }).toPass();
+  const unreadBefore = await page.getByText(/\d+ Unread Messages/).textContent();
+  const count = Number(unreadBefore?.split(' ')[0]);
+  await expect(oldest.getByRole('img', { name: 'Unread' })).toHaveCount(1);
+
+  await oldest.click();
+  await expect(page.getByRole('heading', { name: 'Park bulletin no. 1' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByText(`${count - 1} Unread Messages`)).toBeVisible();
+  await expect(oldest).toBeInViewport();
+  await expect(oldest.getByRole('img', { name: 'Unread' })).toHaveCount(0);
+});

@@ -122,4 +122,5 @@ it('mounts a long schedule a screenful first, then more each time its end nears 
   } finally {
     vi.unstubAllGlobals();
   }
-});
+  // Some seventy steps of five rows each: more than the default allows on a busy machine.
+}, 20_000);

@@ -11,8 +11,9 @@ export type InboxMessageWidgetProps = {
 };
 
 /**
- * One message of the inbox, with a red dot until opened. Drawn from its props alone, and the
- * chevron is plain SVG, so that rows come and go cheaply while a long inbox is scrolled.
+ * One message of the inbox, with a red dot until opened. Drawn from its props alone, as a button
+ * holding two lines of text and a plain SVG chevron, so that the rows a long inbox draws while
+ * it scrolls are few elements laid out as plain blocks.
  */
 export const InboxMessageWidget = memo(function InboxMessageWidget({
   message,
@@ -25,13 +26,11 @@ export const InboxMessageWidget = memo(function InboxMessageWidget({
       className={`inbox-message${message.read ? ' inbox-message--read' : ''}`}
       onClick={() => onOpen(message, position)}
     >
-      <span className="inbox-message__texts">
-        <span className="inbox-message__title">
-          {!message.read && <span className="inbox-message__dot" role="img" aria-label="Unread" />}
-          {message.title}
-        </span>
-        <span className="inbox-message__subject">{message.subject}</span>
+      <span className="inbox-message__title">
+        {!message.read && <span className="inbox-message__dot" role="img" aria-label="Unread" />}
+        {message.title}
       </span>
+      <span className="inbox-message__subject">{message.subject}</span>
       <svg className="inbox-message__chevron" viewBox="0 0 512 512" aria-hidden="true">
         <path d="M184 112l144 144-144 144" />
       </svg>

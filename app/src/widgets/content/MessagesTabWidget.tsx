@@ -3,7 +3,7 @@ import { useAppScreenContext, useHolders } from '../../holders';
 import type { MessageModel } from '../../models/MessageModel';
 import { messageDetailsRoute } from '../../pages/content/messageRoutes';
 import { InboxMessageWidget } from './InboxMessageWidget';
-import { LongList } from './LongList';
+import { RecyclingList } from './RecyclingList';
 import { messageHeadingAt } from './messageEntries';
 import { RefreshableList } from './RefreshableList';
 import './MessagesTabWidget.css';
@@ -32,32 +32,41 @@ export function MessagesTabWidget() {
     });
   };
 
+  // A row is the first heading, a card under a later heading or a card alone: each kind has
+  // one height, so the list places its rows without measuring them.
+  const kindOf = useCallback(
+    (index: number): number => (index === 0 ? 0 : messageHeadingAt(messages, index) ? 1 : 2),
+    [messages],
+  );
+  const renderItem = useCallback(
+    (message: MessageModel, index: number) => {
+      const heading = messageHeadingAt(messages, index);
+      return (
+        <div className="messages-tab__entry">
+          {heading && (
+            <h2
+              className={`messages-tab__heading${index === 0 ? ' messages-tab__heading--first' : ''}`}
+            >
+              <span className="messages-tab__day">{heading.day}</span>
+              {heading.month !== '' && <span className="messages-tab__month">{heading.month}</span>}
+            </h2>
+          )}
+          <InboxMessageWidget message={message} position={index} onOpen={open} />
+        </div>
+      );
+    },
+    [messages, open],
+  );
+
   return (
     <RefreshableList onRefresh={refresh} loading={loading} label="Notifications">
       {(scroller) => (
-        <LongList
+        <RecyclingList
           className="messages-tab"
           items={messages}
           scroller={scroller}
-          itemKey={(message, index) => `${index}:${message.id}:${message.read ? 1 : 0}`}
-          renderItem={(message, index) => {
-            const heading = messageHeadingAt(messages, index);
-            return (
-              <div className="messages-tab__entry">
-                {heading && (
-                  <h2
-                    className={`messages-tab__heading${index === 0 ? ' messages-tab__heading--first' : ''}`}
-                  >
-                    <span className="messages-tab__day">{heading.day}</span>
-                    {heading.month !== '' && (
-                      <span className="messages-tab__month">{heading.month}</span>
-                    )}
-                  </h2>
-                )}
-                <InboxMessageWidget message={message} position={index} onOpen={open} />
-              </div>
-            );
-          }}
+          kindOf={kindOf}
+          renderItem={renderItem}
         />
       )}
     </RefreshableList>

@@ -10,6 +10,18 @@ function dayHeading(dayText: string): DayHeading {
   return { day, month };
 }
 
+// Each message's day, worked out once: the inbox asks for it again whenever a row is drawn.
+const dayTexts = new WeakMap<MessageModel, string>();
+
+function dayTextOf(message: MessageModel): string {
+  let text = dayTexts.get(message);
+  if (text === undefined) {
+    text = messageDayText(message.created_at);
+    dayTexts.set(message, text);
+  }
+  return text;
+}
+
 /**
  * The heading above the message at `index`, or nothing while it is on the same day and month
  * ("dd MMM", the year ignored) as the message before it. Messages whose date cannot be read
@@ -23,7 +35,7 @@ export function messageHeadingAt(
   const message = messages[index];
   if (!message) return undefined;
   const before = index === 0 ? undefined : messages[index - 1];
-  const previous = before ? messageDayText(before.created_at) : '';
-  const current = messageDayText(message.created_at);
+  const previous = before ? dayTextOf(before) : '';
+  const current = dayTextOf(message);
   return current === previous ? undefined : dayHeading(current);
 }

@@ -1,0 +1,81 @@
+import { describe, expect, it, vi } from 'vitest';
+import { RowLayout } from './RowLayout';
+import { assignSlots } from './assignSlots';
+import { stepRange } from './stepRange';
+
+// Kinds 0 (a heading and a card, 100 px) and 1 (a card, 40 px): every third row has a heading.
+const kindEveryThird = (index: number): number => (index % 3 === 0 ? 0 : 1);
+
+describe('RowLayout', () => {
+  it('places rows from the learnt heights, guessing for kinds not yet seen', () => {
+    const layout = new RowLayout(6, kindEveryThird, 50);
+    layout.learn(1, 40);
+    expect([0, 1, 2, 3, 4, 5, 6].map((i) => layout.top(i))).toEqual([0, 50, 90, 130, 180, 220, 260]);
+    layout.learn(0, 100);
+    expect([0, 1, 3, 6].map((i) => layout.top(i))).toEqual([0, 100, 180, 360]);
+    expect(layout.totalHeight()).toBe(360);
+    layout.forget();
+    expect(layout.top(6)).toBe(300);
+  });
+
+  it('asks for kinds only as far as the list has been reached, and estimates the rest', () => {
+    const kindOf = vi.fn(kindEveryThird);
+    const layout = new RowLayout(3000, kindOf, 50);
+    layout.learn(0, 100);
+    layout.learn(1, 40);
+    expect(layout.indexAt(0)).toBe(0);
+    expect(layout.indexAt(99)).toBe(0);
+    expect(layout.indexAt(100)).toBe(1);
+    expect(layout.indexAt(185)).toBe(3);
+    expect(kindOf.mock.calls.length).toBeLessThan(100);
+    // Each run of three rows is 180 px, so the estimate is already the true height.
+    expect(layout.totalHeight()).toBe(180_000);
+    expect(layout.indexAt(1e9)).toBe(2999);
+    expect(kindOf).toHaveBeenCalledTimes(3000);
+    expect(layout.top(3000)).toBe(180_000);
+  });
+
+  it('handles an empty list', () => {
+    const layout = new RowLayout(0, kindEveryThird, 50);
+    expect([layout.totalHeight(), layout.indexAt(500), layout.top(0)]).toEqual([0, 0, 0]);
+  });
+});
+
+describe('stepRange', () => {
+  it.each([
+    // scrolling down by more than a step: 3 rows come in at the bottom, 3 leave at the top
+    [{ start: 0, end: 10 }, { start: 8, end: 18 }, { start: 3, end: 13 }],
+    // the last step lands on the target
+    [{ start: 6, end: 16 }, { start: 8, end: 18 }, { start: 8, end: 18 }],
+    // scrolling up
+    [{ start: 20, end: 30 }, { start: 12, end: 22 }, { start: 17, end: 27 }],
+    // a jump past the whole range goes straight there
+    [{ start: 0, end: 10 }, { start: 500, end: 510 }, { start: 500, end: 510 }],
+    // a first drawing, and a range that grows on both sides
+    [{ start: 0, end: 0 }, { start: 0, end: 12 }, { start: 0, end: 12 }],
+    [{ start: 5, end: 10 }, { start: 3, end: 14 }, { start: 3, end: 14 }],
+    // nearing the end of the list, the range shrinks as it moves: it never outgrows the target
+    [{ start: 0, end: 10 }, { start: 4, end: 12 }, { start: 4, end: 12 }],
+  ])('from %o towards %o draws %o', (current, target, next) => {
+    expect(stepRange(current, target, 3)).toEqual(next);
+  });
+
+  it('keeps the same range object when there is nothing to do', () => {
+    const range = { start: 2, end: 9 };
+    expect(stepRange(range, { start: 2, end: 9 }, 3)).toBe(range);
+  });
+});
+
+describe('assignSlots', () => {
+  it('keeps the slots of rows still drawn and hands the leaving ones to the rows coming in', () => {
+    const first = assignSlots(new Map(), { start: 0, end: 4 });
+    expect([...first.values()]).toEqual([0, 1, 2, 3]);
+    const next = assignSlots(first, { start: 2, end: 6 });
+    expect([next.get(2), next.get(3)]).toEqual([2, 3]);
+    expect(new Set([next.get(4), next.get(5)])).toEqual(new Set([0, 1]));
+    // A longer range takes new slots, all distinct.
+    const longer = assignSlots(next, { start: 3, end: 9 });
+    expect(new Set(longer.values()).size).toBe(6);
+    expect(longer.get(3)).toBe(3);
+  });
+});
