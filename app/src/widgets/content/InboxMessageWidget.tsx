@@ -12,8 +12,8 @@ export type InboxMessageWidgetProps = {
 
 /**
  * One message of the inbox, with a red dot until opened. Drawn from its props alone, as a button
- * holding two lines of text and a plain SVG chevron, so that the rows a long inbox draws while
- * it scrolls are few elements laid out as plain blocks.
+ * holding a plain SVG chevron floated to its right and two lines of text, so that the rows a long
+ * inbox draws while it scrolls are few elements laid out as plain blocks.
  */
 export const InboxMessageWidget = memo(function InboxMessageWidget({
   message,
@@ -26,14 +26,14 @@ export const InboxMessageWidget = memo(function InboxMessageWidget({
       className={`inbox-message${message.read ? ' inbox-message--read' : ''}`}
       onClick={() => onOpen(message, position)}
     >
+      <svg className="inbox-message__chevron" viewBox="0 0 512 512" aria-hidden="true">
+        <path d="M184 112l144 144-144 144" />
+      </svg>
       <span className="inbox-message__title">
         {!message.read && <span className="inbox-message__dot" role="img" aria-label="Unread" />}
         {message.title}
       </span>
       <span className="inbox-message__subject">{message.subject}</span>
-      <svg className="inbox-message__chevron" viewBox="0 0 512 512" aria-hidden="true">
-        <path d="M184 112l144 144-144 144" />
-      </svg>
     </button>
   );
 });

@@ -8,6 +8,8 @@ import { stepRange, type RowRange } from './stepRange';
 const OVERSCAN = 1;
 /** New rows brought in per frame at most while the list scrolls. */
 const ROWS_PER_FRAME = 3;
+/** Rows placed in one stretch of spare time. */
+const ROWS_PER_IDLE = 250;
 /** A guess for rows of a kind not drawn yet, in pixels. */
 const FALLBACK_ROW_HEIGHT = 80;
 
@@ -97,6 +99,19 @@ export function RecyclingList<T>({
     target.current = next;
     setRange((current) => stepRange(current, next, ROWS_PER_FRAME));
   };
+
+  // The rest of the rows are placed in spare time after the first drawing, so that the list's
+  // height is exact and stays put while it is scrolled.
+  const [, setPlaced] = useState(0);
+  useEffect(() => {
+    if (layout.complete) return undefined;
+    let handle = whenIdle(function placeSome() {
+      layout.placeMore(ROWS_PER_IDLE);
+      setPlaced((value) => value + 1);
+      if (!layout.complete) handle = whenIdle(placeSome);
+    });
+    return () => handle.cancel();
+  }, [layout]);
 
   // Until the drawn range has reached the target, the next frame takes it a step further.
   useEffect(() => {
@@ -189,6 +204,16 @@ export function RecyclingList<T>({
       {rows}
     </div>
   );
+}
+
+/** Runs `task` when the page is idle (soon after, where idle callbacks are not offered). */
+function whenIdle(task: () => void): { cancel: () => void } {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 1000 });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const id = setTimeout(task, 50);
+  return { cancel: () => clearTimeout(id) };
 }
 
 /** Where the list starts inside its scroll element's content. */

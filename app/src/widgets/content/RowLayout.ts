@@ -3,9 +3,9 @@
  * row is equally high (an inbox card, or a card under a day heading). Heights are learnt per
  * kind from drawn rows, so nothing is measured while the list scrolls.
  *
- * Rows are placed lazily: an item's kind is asked for only once the list reaches it, so opening
- * a list of thousands works out the first screenful alone. Below the placed rows the height is
- * an estimate from the rows placed so far, made exact as they are reached.
+ * Rows are placed lazily: an item's kind is asked for only once the list reaches it or spare
+ * time places it, so opening a list of thousands works out the first screenful alone. Below the
+ * placed rows the height is an estimate from the rows placed so far.
  */
 export class RowLayout {
   private readonly count: number;
@@ -27,6 +27,16 @@ export class RowLayout {
 
   get length(): number {
     return this.count;
+  }
+
+  /** Whether every row has been placed, and so the height is exact. */
+  get complete(): boolean {
+    return this.placed === this.count;
+  }
+
+  /** Places up to `rows` more rows, as spare time allows, so that scrolling finds them placed. */
+  placeMore(rows: number): void {
+    this.placeThrough(this.placed + rows - 1);
   }
 
   /** The kind of row `index`. */

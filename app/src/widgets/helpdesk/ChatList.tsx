@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { ConcernChatModel } from '../../models/ConcernChatModel';
+import { pausePointerWhileScrolling } from '../../others/pausePointerWhileScrolling';
 import { ChatWidget } from './ChatWidget';
 
 /** How far past the newest end the conversation must be dragged to fetch it again. */
@@ -73,7 +74,9 @@ export const ChatList = forwardRef<ChatListHandle, ChatListProps>(function ChatL
     element.addEventListener('touchmove', move, { passive: true });
     element.addEventListener('touchend', end);
     element.addEventListener('touchcancel', end);
+    const resume = pausePointerWhileScrolling(element);
     detach.current = () => {
+      resume();
       element.removeEventListener('touchstart', start);
       element.removeEventListener('touchmove', move);
       element.removeEventListener('touchend', end);
