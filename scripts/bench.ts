@@ -427,7 +427,7 @@ async function measureLongInbox(): Promise<InboxRun> {
   const tasks = await takeLongTasks(page);
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   const lastShown = await page.locator(`${list} .inbox-message__title`).last().textContent();
-  if (!(await atEnd()) || !lastShown?.includes('Park bulletin no. 1'))
+  if (!(await atEnd()) || lastShown?.trim() !== 'Park bulletin no. 1')
     throw new Error(`the inbox did not reach its last message (last shown: ${lastShown})`);
   await browser.close();
   return {

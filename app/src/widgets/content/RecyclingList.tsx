@@ -8,8 +8,9 @@ import { stepRange, type RowRange } from './stepRange';
 const OVERSCAN = 1;
 /** New rows brought in per frame at most while the list scrolls. */
 const ROWS_PER_FRAME = 3;
-/** Rows placed in one stretch of spare time. */
-const ROWS_PER_IDLE = 250;
+/** Rows placed at a time in spare time, and how long one stretch of it places rows at most. */
+const ROWS_PER_BATCH = 20;
+const IDLE_WORK_MS = 12;
 /** A guess for rows of a kind not drawn yet, in pixels. */
 const FALLBACK_ROW_HEIGHT = 80;
 
@@ -106,7 +107,9 @@ export function RecyclingList<T>({
   useEffect(() => {
     if (layout.complete) return undefined;
     let handle = whenIdle(function placeSome() {
-      layout.placeMore(ROWS_PER_IDLE);
+      const started = performance.now();
+      do layout.placeMore(ROWS_PER_BATCH);
+      while (!layout.complete && performance.now() - started < IDLE_WORK_MS);
       setPlaced((value) => value + 1);
       if (!layout.complete) handle = whenIdle(placeSome);
     });
