@@ -27,7 +27,9 @@ function formFromProfile(): ContactForm {
   };
 }
 
-/** The contact details the operator holds, as the client corrects them. *
+/**
+ * The contact details the operator holds, as the client corrects them.
+ *
  * Memoised: the route around it renders again on every navigation, and this need not.
  */
 export const ContactInformationPage = memo(function ContactInformationPage() {

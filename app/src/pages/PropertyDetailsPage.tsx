@@ -27,7 +27,9 @@ const NO_LOT_AREA = '0.00';
 
 export type PropertyDetailsPageProps = { readonly property: PropertiesModel };
 
-/** One property: its particulars, its map, and the ways on to its contract, schedule and payment. *
+/**
+ * One property: its particulars, its map, and the ways on to its contract, schedule and payment.
+ *
  * Memoised: the route around it renders again on every navigation, and this need not.
  */
 export const PropertyDetailsPage = memo(function PropertyDetailsPage({

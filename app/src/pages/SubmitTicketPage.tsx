@@ -28,7 +28,7 @@ type Selector = 'category' | 'account';
 export function SubmitTicketPage() {
   const { api } = useHolders('api');
   const context = useAppScreenContext();
-  const router = useAppNavigator();
+  const navigator = useAppNavigator();
   const [categories, setCategories] = useState<readonly string[]>([DEFAULT_CATEGORY]);
   const [accounts, setAccounts] = useState<readonly string[]>(['']);
   const [category, setCategory] = useState(DEFAULT_CATEGORY);
@@ -101,7 +101,8 @@ export function SubmitTicketPage() {
         const ticketId = newTicketIdOf(result[1]);
         await api.concernsReload(context);
         // The conversation takes the form's place: back from it leads to the helpdesk.
-        if (context.isMounted()) router.push(concernDetailsRoute(ticketId), 'forward', 'replace');
+        if (context.isMounted())
+          navigator.push(concernDetailsRoute(ticketId), 'forward', 'replace');
       } else if (result !== undefined) {
         ModalMessage.showErrorDialog(context, REFUSED_TEXT);
       }

@@ -137,7 +137,7 @@ export function RecyclingList<T>({
   useEffect(() => {
     if (!scroller) return undefined;
     const onScroll = (): void => {
-      frame.current = { ...frame.current, scrollTop: scroller.scrollTop };
+      frame.current.scrollTop = scroller.scrollTop;
       update.current();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
