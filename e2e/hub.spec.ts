@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { testPorts } from '../scripts/services.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { pullToRefresh } from './support/pullToRefresh.ts';
 import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { requestsTo, standIn } from './support/standIn.ts';
 import { expect, test } from './support/test.ts';
@@ -145,17 +146,12 @@ test('pull-to-refresh reloads the hub content and the properties stay as they we
   await page.goto('/');
   await signInWith(page, 'Google', MARIA_GOOGLE);
   await standIn.clearRequests();
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
-    });
-  await touch('touchStart', 200);
-  for (let y = 210; y <= 560; y += 25) await touch('touchMove', y);
-  await touch('touchEnd', 560);
-  await expect
-    .poll(async () => (await requestsTo('/api/client/concern-categories')).length)
-    .toBe(1);
+  const categories = async () => (await requestsTo('/api/client/concern-categories')).length;
+  // The refresher sets up its gesture a moment after the hub has drawn; a pull made before
+  // that moves nothing, so the pull is made again until one reloads.
+  await expect(async () => {
+    if ((await categories()) === 0) await pullToRefresh(page, page.locator('ion-content.home-tab'));
+    expect(await categories()).toBe(1);
+  }).toPass({ intervals: [1_000, 2_000], timeout: 20_000 });
   expect(await requestsTo('/api/client/my-properties')).toEqual([]);
 });
