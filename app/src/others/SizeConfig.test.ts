@@ -8,6 +8,7 @@ function stubScreen(
 ): void {
   vi.stubGlobal('innerWidth', width);
   vi.stubGlobal('innerHeight', height);
+  window.dispatchEvent(new Event('resize'));
   const real = window.getComputedStyle.bind(window);
   vi.spyOn(window, 'getComputedStyle').mockImplementation((element) => {
     const style = real(element);
@@ -79,4 +80,17 @@ it('reads the insets again once the window has changed size', () => {
   stubScreen(800, 400, { 'padding-left': '30px' });
   SizeConfig.init();
   expect([SizeConfig.insetsHorizontal, SizeConfig.insetsVertical]).toEqual([30, 0]);
+});
+
+it('reads the window size again only once the window reports a new size', () => {
+  stubScreen(400, 800, {});
+  SizeConfig.init();
+  // A read of the window's size forces layout, so a size not yet reported is not looked at.
+  vi.stubGlobal('innerWidth', 500);
+  SizeConfig.init();
+  expect(SizeConfig.screenWidth).toBe(400);
+
+  window.dispatchEvent(new Event('orientationchange'));
+  SizeConfig.init();
+  expect(SizeConfig.screenWidth).toBe(500);
 });

@@ -8,6 +8,27 @@ const insetOf = (side: (typeof sides)[number]): string =>
   `var(--ion-safe-area-${side}, env(safe-area-inset-${side}, 0px))`;
 
 let probe: HTMLElement | null = null;
+let windowSize: { width: number; height: number } | null = null;
+let watchingWindow = false;
+
+/**
+ * The window's inner size. Reading it forces a layout pass whenever the page has changes
+ * pending, as it has all through a screen's first render, so it is read once and then again
+ * only after the window reports a new size.
+ */
+export function currentWindowSize(): { width: number; height: number } {
+  if (!watchingWindow) {
+    watchingWindow = true;
+    // Added before any screen's own size listener, so those read the new size.
+    const forget = (): void => {
+      windowSize = null;
+    };
+    window.addEventListener('resize', forget);
+    window.addEventListener('orientationchange', forget);
+  }
+  windowSize ??= { width: window.innerWidth, height: window.innerHeight };
+  return windowSize;
+}
 let cached: { width: number; height: number; insets: Insets } | null = null;
 
 /**
@@ -59,8 +80,7 @@ export const SizeConfig = {
 
   /** Recomputes every field from the current window size and safe-area insets. */
   init(): void {
-    const width = window.innerWidth;
-    const height = window.innerHeight;
+    const { width, height } = currentWindowSize();
     const insets = readInsets(width, height);
     SizeConfig.screenWidth = width;
     SizeConfig.screenHeight = height;

@@ -14,6 +14,7 @@ afterEach(() => {
 it.each(['resize', 'orientationchange'])('follows the window on %s', (event) => {
   vi.stubGlobal('innerWidth', 400);
   vi.stubGlobal('innerHeight', 800);
+  window.dispatchEvent(new Event('resize'));
   render(<Probe />);
   expect(screen.getByRole('paragraph').textContent).toBe('4 8');
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { SizeConfig } from './SizeConfig';
+import { SizeConfig, currentWindowSize } from './SizeConfig';
 
 const sizeEvents = ['resize', 'orientationchange'] as const;
 
@@ -11,7 +11,10 @@ function subscribe(onChange: () => void): () => void {
 }
 
 // A text key, so React sees a new value exactly when the window's size has changed.
-const windowSize = (): string => `${window.innerWidth}x${window.innerHeight}`;
+const windowSize = (): string => {
+  const { width, height } = currentWindowSize();
+  return `${width}x${height}`;
+};
 
 /**
  * `SizeConfig`, brought up to date for this render; the caller renders again whenever the window

@@ -13,6 +13,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   window.innerHeight = initialHeight;
+  window.dispatchEvent(new Event('resize'));
 });
 
 function quietApi(): ApiServices {
@@ -62,6 +63,7 @@ it.each([
   { height: 700, density: '1' },
 ])('lays cards out with density $density on a screen $height high', ({ height, density }) => {
   window.innerHeight = height;
+  window.dispatchEvent(new Event('resize'));
   const { container } = renderInFrame(
     <AmortizationRestructuredPaymentSchedList rows={[lin3('Downpayment', 1)]} accountNumber="" />,
     quietApi(),
