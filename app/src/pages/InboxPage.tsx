@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useHolders } from '../holders';
+import { useIdleAfterOpening } from '../others/useIdleAfterOpening';
 import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
 import { MessagesTabWidget } from '../widgets/content/MessagesTabWidget';
 import { PromotionsTabWidget } from '../widgets/content/PromotionsTabWidget';
@@ -18,6 +19,8 @@ export function InboxPage() {
   const unread = api.unreadMessages;
   const [selected, setSelected] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
+  // The promotions page is out of view as the inbox opens: it is drawn just after.
+  const opened = useIdleAfterOpening();
 
   const choose = (index: number): void => {
     setSelected(index);
@@ -66,7 +69,11 @@ export function InboxPage() {
             className="inbox__page"
             inert={index !== selected}
           >
-            {index === 0 ? <MessagesTabWidget /> : <PromotionsTabWidget />}
+            {index === 0 ? (
+              <MessagesTabWidget />
+            ) : (
+              (opened || selected === 1) && <PromotionsTabWidget />
+            )}
           </section>
         ))}
       </div>

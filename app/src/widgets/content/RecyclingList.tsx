@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { pausePointerWhileScrolling } from '../../others/pausePointerWhileScrolling';
+import { whenIdle } from '../../others/whenIdle';
 import { RowLayout } from './RowLayout';
 import { assignSlots } from './assignSlots';
 import { stepRange, type RowRange } from './stepRange';
@@ -93,12 +94,15 @@ export function RecyclingList<T>({
     const { scrollTop, viewport, offset } = frame.current;
     const top = scrollTop - offset;
     const margin = viewport * OVERSCAN;
-    const next = {
-      start: layout.indexAt(Math.max(0, top - margin)),
-      end: Math.min(layout.length, layout.indexAt(top + viewport + margin) + 1),
-    };
+    const rangeOver = (from: number, to: number): RowRange => ({
+      start: layout.indexAt(Math.max(0, from)),
+      end: Math.min(layout.length, layout.indexAt(to) + 1),
+    });
+    const next = rangeOver(top - margin, top + viewport + margin);
+    // Opening or jumping, only the rows in view are drawn in the first frame.
+    const visible = rangeOver(top, top + viewport);
     target.current = next;
-    setRange((current) => stepRange(current, next, ROWS_PER_FRAME));
+    setRange((current) => stepRange(current, next, ROWS_PER_FRAME, visible));
   };
 
   // The rest of the rows are placed in spare time after the first drawing, so that the list's
@@ -106,14 +110,14 @@ export function RecyclingList<T>({
   const [, setPlaced] = useState(0);
   useEffect(() => {
     if (layout.complete) return undefined;
-    let handle = whenIdle(function placeSome() {
+    let cancel = whenIdle(function placeSome() {
       const started = performance.now();
       do layout.placeMore(ROWS_PER_BATCH);
       while (!layout.complete && performance.now() - started < IDLE_WORK_MS);
       setPlaced((value) => value + 1);
-      if (!layout.complete) handle = whenIdle(placeSome);
+      if (!layout.complete) cancel = whenIdle(placeSome);
     });
-    return () => handle.cancel();
+    return () => cancel();
   }, [layout]);
 
   // Until the drawn range has reached the target, the next frame takes it a step further.
@@ -207,16 +211,6 @@ export function RecyclingList<T>({
       {rows}
     </div>
   );
-}
-
-/** Runs `task` when the page is idle (soon after, where idle callbacks are not offered). */
-function whenIdle(task: () => void): { cancel: () => void } {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 1000 });
-    return { cancel: () => cancelIdleCallback(id) };
-  }
-  const id = setTimeout(task, 50);
-  return { cancel: () => clearTimeout(id) };
 }
 
 /** Where the list starts inside its scroll element's content. */

@@ -10,7 +10,9 @@ describe('RowLayout', () => {
   it('places rows from the learnt heights, guessing for kinds not yet seen', () => {
     const layout = new RowLayout(6, kindEveryThird, 50);
     layout.learn(1, 40);
-    expect([0, 1, 2, 3, 4, 5, 6].map((i) => layout.top(i))).toEqual([0, 50, 90, 130, 180, 220, 260]);
+    expect([0, 1, 2, 3, 4, 5, 6].map((i) => layout.top(i))).toEqual([
+      0, 50, 90, 130, 180, 220, 260,
+    ]);
     layout.learn(0, 100);
     expect([0, 1, 3, 6].map((i) => layout.top(i))).toEqual([0, 100, 180, 360]);
     expect(layout.totalHeight()).toBe(360);
@@ -44,20 +46,67 @@ describe('RowLayout', () => {
 describe('stepRange', () => {
   it.each([
     // scrolling down by more than a step: 3 rows come in at the bottom, 3 leave at the top
-    [{ start: 0, end: 10 }, { start: 8, end: 18 }, { start: 3, end: 13 }],
+    [
+      { start: 0, end: 10 },
+      { start: 8, end: 18 },
+      { start: 3, end: 13 },
+    ],
     // the last step lands on the target
-    [{ start: 6, end: 16 }, { start: 8, end: 18 }, { start: 8, end: 18 }],
+    [
+      { start: 6, end: 16 },
+      { start: 8, end: 18 },
+      { start: 8, end: 18 },
+    ],
     // scrolling up
-    [{ start: 20, end: 30 }, { start: 12, end: 22 }, { start: 17, end: 27 }],
+    [
+      { start: 20, end: 30 },
+      { start: 12, end: 22 },
+      { start: 17, end: 27 },
+    ],
     // a jump past the whole range goes straight there
-    [{ start: 0, end: 10 }, { start: 500, end: 510 }, { start: 500, end: 510 }],
-    // a first drawing, and a range that grows on both sides
-    [{ start: 0, end: 0 }, { start: 0, end: 12 }, { start: 0, end: 12 }],
-    [{ start: 5, end: 10 }, { start: 3, end: 14 }, { start: 3, end: 14 }],
+    [
+      { start: 0, end: 10 },
+      { start: 500, end: 510 },
+      { start: 500, end: 510 },
+    ],
+    // a range that grows on both sides, a step at each end
+    [
+      { start: 5, end: 10 },
+      { start: 1, end: 14 },
+      { start: 2, end: 13 },
+    ],
     // nearing the end of the list, the range shrinks as it moves: it never outgrows the target
-    [{ start: 0, end: 10 }, { start: 4, end: 12 }, { start: 4, end: 12 }],
+    [
+      { start: 0, end: 10 },
+      { start: 4, end: 12 },
+      { start: 4, end: 12 },
+    ],
   ])('from %o towards %o draws %o', (current, target, next) => {
     expect(stepRange(current, target, 3)).toEqual(next);
+  });
+
+  it.each([
+    // the first drawing and a jump draw the rows in view, then grow towards the target
+    [
+      { start: 0, end: 0 },
+      { start: 0, end: 12 },
+      { start: 0, end: 5 },
+      { start: 0, end: 5 },
+    ],
+    [
+      { start: 0, end: 10 },
+      { start: 490, end: 520 },
+      { start: 500, end: 510 },
+      { start: 500, end: 510 },
+    ],
+    [
+      { start: 0, end: 5 },
+      { start: 0, end: 12 },
+      { start: 0, end: 5 },
+      { start: 0, end: 8 },
+    ],
+  ])('from %o towards %o with %o in view draws %o', (current, target, visible, next) => {
+    expect(stepRange(current, target, 3, visible)).toEqual(next);
   });
 
   it('keeps the same range object when there is nothing to do', () => {
