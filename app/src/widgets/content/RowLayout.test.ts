@@ -44,74 +44,37 @@ describe('RowLayout', () => {
 });
 
 describe('stepRange', () => {
+  const r = (start: number, end: number) => ({ start, end });
+
   it.each([
     // scrolling down by more than a step: 3 rows come in at the bottom, 3 leave at the top
-    [
-      { start: 0, end: 10 },
-      { start: 8, end: 18 },
-      { start: 3, end: 13 },
-    ],
+    [r(0, 10), r(8, 18), r(3, 13)],
     // the last step lands on the target
-    [
-      { start: 6, end: 16 },
-      { start: 8, end: 18 },
-      { start: 8, end: 18 },
-    ],
+    [r(6, 16), r(8, 18), r(8, 18)],
     // scrolling up
-    [
-      { start: 20, end: 30 },
-      { start: 12, end: 22 },
-      { start: 17, end: 27 },
-    ],
+    [r(20, 30), r(12, 22), r(17, 27)],
     // a jump past the whole range goes straight there
-    [
-      { start: 0, end: 10 },
-      { start: 500, end: 510 },
-      { start: 500, end: 510 },
-    ],
+    [r(0, 10), r(500, 510), r(500, 510)],
     // a range that grows on both sides, a step at each end
-    [
-      { start: 5, end: 10 },
-      { start: 1, end: 14 },
-      { start: 2, end: 13 },
-    ],
+    [r(5, 10), r(1, 14), r(2, 13)],
     // nearing the end of the list, the range shrinks as it moves: it never outgrows the target
-    [
-      { start: 0, end: 10 },
-      { start: 4, end: 12 },
-      { start: 4, end: 12 },
-    ],
+    [r(0, 10), r(4, 12), r(4, 12)],
   ])('from %o towards %o draws %o', (current, target, next) => {
     expect(stepRange(current, target, 3)).toEqual(next);
   });
 
   it.each([
     // the first drawing and a jump draw the rows in view, then grow towards the target
-    [
-      { start: 0, end: 0 },
-      { start: 0, end: 12 },
-      { start: 0, end: 5 },
-      { start: 0, end: 5 },
-    ],
-    [
-      { start: 0, end: 10 },
-      { start: 490, end: 520 },
-      { start: 500, end: 510 },
-      { start: 500, end: 510 },
-    ],
-    [
-      { start: 0, end: 5 },
-      { start: 0, end: 12 },
-      { start: 0, end: 5 },
-      { start: 0, end: 8 },
-    ],
+    [r(0, 0), r(0, 12), r(0, 5), r(0, 5)],
+    [r(0, 10), r(490, 520), r(500, 510), r(500, 510)],
+    [r(0, 5), r(0, 12), r(0, 5), r(0, 8)],
   ])('from %o towards %o with %o in view draws %o', (current, target, visible, next) => {
     expect(stepRange(current, target, 3, visible)).toEqual(next);
   });
 
   it('keeps the same range object when there is nothing to do', () => {
-    const range = { start: 2, end: 9 };
-    expect(stepRange(range, { start: 2, end: 9 }, 3)).toBe(range);
+    const range = r(2, 9);
+    expect(stepRange(range, r(2, 9), 3)).toBe(range);
   });
 });
 
