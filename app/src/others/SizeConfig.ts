@@ -8,6 +8,9 @@ const insetOf = (side: (typeof sides)[number]): string =>
   `var(--ion-safe-area-${side}, env(safe-area-inset-${side}, 0px))`;
 
 let probe: HTMLElement | null = null;
+/** The window events after which its size may have changed. */
+export const WINDOW_SIZE_EVENTS = ['resize', 'orientationchange'] as const;
+
 let windowSize: { width: number; height: number } | null = null;
 let watchingWindow = false;
 
@@ -23,8 +26,7 @@ export function currentWindowSize(): { width: number; height: number } {
     const forget = (): void => {
       windowSize = null;
     };
-    window.addEventListener('resize', forget);
-    window.addEventListener('orientationchange', forget);
+    for (const name of WINDOW_SIZE_EVENTS) window.addEventListener(name, forget);
   }
   windowSize ??= { width: window.innerWidth, height: window.innerHeight };
   return windowSize;

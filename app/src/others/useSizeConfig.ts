@@ -1,12 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { SizeConfig, currentWindowSize } from './SizeConfig';
-
-const sizeEvents = ['resize', 'orientationchange'] as const;
+import { SizeConfig, WINDOW_SIZE_EVENTS, currentWindowSize } from './SizeConfig';
 
 function subscribe(onChange: () => void): () => void {
-  for (const name of sizeEvents) window.addEventListener(name, onChange);
+  for (const name of WINDOW_SIZE_EVENTS) window.addEventListener(name, onChange);
   return () => {
-    for (const name of sizeEvents) window.removeEventListener(name, onChange);
+    for (const name of WINDOW_SIZE_EVENTS) window.removeEventListener(name, onChange);
   };
 }
 

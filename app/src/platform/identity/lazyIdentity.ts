@@ -1,3 +1,4 @@
+import { whenIdle } from '../../others/whenIdle';
 import type { Identity } from './types';
 
 /** How long after start-up the idle-time load waits, so that the first screen draws first. */
@@ -21,17 +22,12 @@ export function lazyIdentity(load: () => Promise<Identity>): Identity {
     return loading;
   };
 
-  // Idle time comes early while the app starts; the first screen is given time to draw first.
-  const whenIdle = (run: () => void): void => {
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
-      else run();
-    }, FIRST_SCREEN_GRACE_MS);
-  };
-
   return {
     async initialize() {
-      whenIdle(() => void get().catch(() => undefined));
+      // Idle time comes early while the app starts; the first screen is given time to draw first.
+      setTimeout(() => {
+        whenIdle(() => void get().catch(() => undefined), 3000);
+      }, FIRST_SCREEN_GRACE_MS);
     },
     ready: async () => (await get()).ready(),
     // Nothing can be signed in before the SDK has loaded: any sign-in or restore loads it first.

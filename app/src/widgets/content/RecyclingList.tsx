@@ -1,4 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { currentWindowSize } from '../../others/SizeConfig';
 import { pausePointerWhileScrolling } from '../../others/pausePointerWhileScrolling';
 import { whenIdle } from '../../others/whenIdle';
 import { RowLayout } from './RowLayout';
@@ -132,7 +133,7 @@ export function RecyclingList<T>({
     if (!scroller || !element) return;
     frame.current = {
       scrollTop: scroller.scrollTop,
-      viewport: scroller.clientHeight || window.innerHeight,
+      viewport: scroller.clientHeight || currentWindowSize().height,
       offset: listOffset(element, scroller),
     };
     update.current();
