@@ -31,8 +31,9 @@ function scrollTo(scroller: HTMLElement, top: number): void {
 // The test window lays nothing out, so every row stands at the list's guessed row height.
 it('draws the rows near the viewport, in reading order, and follows the scroll', async () => {
   const { container, getByTestId } = render(<Harness items={ITEMS} />);
+  // The first rows come in the frame after the list itself is drawn.
+  await waitFor(() => expect(shown(container)[0]).toBe('Message 0'));
   const first = shown(container);
-  expect(first[0]).toBe('Message 0');
   expect(first.length).toBeLessThan(40);
 
   const scroller = getByTestId('scroller');

@@ -128,15 +128,27 @@ export function RecyclingList<T>({
     return () => cancelAnimationFrame(frameId);
   }, [range]);
 
+  const measuredOnce = useRef(false);
   useLayoutEffect(() => {
     const element = list.current;
-    if (!scroller || !element) return;
-    frame.current = {
-      scrollTop: scroller.scrollTop,
-      viewport: scroller.clientHeight || currentWindowSize().height,
-      offset: listOffset(element, scroller),
+    if (!scroller || !element) return undefined;
+    const measure = (): void => {
+      measuredOnce.current = true;
+      frame.current = {
+        scrollTop: scroller.scrollTop,
+        viewport: scroller.clientHeight || currentWindowSize().height,
+        offset: listOffset(element, scroller),
+      };
+      update.current();
     };
-    update.current();
+    if (measuredOnce.current) {
+      measure();
+      return undefined;
+    }
+    // The first rows wait for the next frame: measuring now would force the layout of the whole
+    // new screen into the task that renders it, and then draw the rows in that same task too.
+    const frameId = requestAnimationFrame(measure);
+    return () => cancelAnimationFrame(frameId);
   }, [layout, scroller, version]);
 
   useEffect(() => {
