@@ -9,7 +9,7 @@ import { stepRange, type RowRange } from './stepRange';
 /** Rows drawn beyond each edge of the viewport, as a share of its height. */
 const OVERSCAN = 1;
 /** New rows brought in per frame at most while the list scrolls. */
-const ROWS_PER_FRAME = 3;
+const ROWS_PER_FRAME = 2;
 /** Rows placed at a time in spare time, and how long one stretch of it places rows at most. */
 const ROWS_PER_BATCH = 20;
 const IDLE_WORK_MS = 12;
