@@ -1,7 +1,7 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Route, Routes } from 'react-router-dom';
+import { Route, Routes, matchRoutes } from 'react-router-dom';
 import { config } from './config/config';
 import { startFrameMessaging } from './frameMessaging';
 import { HoldersProvider, type Holders } from './holders';
@@ -22,8 +22,10 @@ import { PropertyState } from './providers/PropertyState';
 import { ApiServices } from './providers/api/ApiServices';
 import { Auth } from './providers/auth/Auth';
 import { Hub } from './hubScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { AppNavigatorProvider } from './others/AppNavigator';
+import { SizeConfig } from './others/SizeConfig';
+import { whenIdle } from './others/whenIdle';
 
 // Screens past the first ones load when first opened.
 const Properties = lazyScreen(() => import('./pages/PropertiesPage').then((m) => m.PropertiesPage));
@@ -61,6 +63,37 @@ const EmptyAmortizationDetails = lazyScreen(() =>
   import('./pages/properties/EmptyAmortizationDetails').then((m) => m.EmptyAmortizationDetails),
 );
 
+/** The screens whose code loads on first opening, by route. */
+const lazyRoutes: readonly { readonly path: string; readonly screen: LazyScreen<object> }[] = [
+  { path: '/home-page', screen: Hub },
+  { path: '/properties', screen: Properties },
+  { path: PROPERTY_DETAILS_PATH, screen: PropertyDetails },
+  { path: PROPERTY_AMORTIZATION_PATH, screen: PropertyAmortization },
+  { path: '/amortization-details', screen: EmptyAmortizationDetails },
+  { path: '/payment-history', screen: PaymentHistoryScreen },
+  { path: TRANSACTION_HISTORY_PATH, screen: TransactionHistory },
+  { path: '/submit-ticket-page', screen: SubmitTicket },
+  { path: CONCERN_DETAILS_PATH, screen: ConcernDetails },
+  { path: '/promotions', screen: Promotions },
+  { path: '/inbox-page', screen: Inbox },
+  { path: MESSAGE_DETAILS_PATH, screen: MessageDetails },
+  { path: '/FAQs', screen: Faq },
+  { path: '/link-account-page', screen: LinkAccount },
+  // "/Contact Information": its pattern takes any one-part name, so the router ranks it last.
+  { path: CONTACT_ROUTE_PATTERN, screen: ContactInformation },
+];
+
+// Matched as the router matches, so a fixed route is never taken for the contact pattern.
+const routeTable = [{ path: '/' }, { path: '/login-page' }, ...lazyRoutes];
+
+/** The screen code an address still waits for, if any. */
+function screenCodeFor(address: string): Promise<unknown> | undefined {
+  const pathname = address.split(/[?#]/, 1)[0] ?? address;
+  const match = matchRoutes(routeTable, pathname)?.at(-1)?.route;
+  const screen = match && 'screen' in match ? match.screen : undefined;
+  return screen && !screen.isLoaded() ? screen.preload() : undefined;
+}
+
 function createHolders(): Holders {
   return {
     auth: new Auth(),
@@ -96,39 +129,23 @@ export function MyApp() {
     frame.start();
     return () => frame.dispose();
   }, [frame]);
+  // The screen proportions are first read here, while the page is idle: read during a screen's
+  // first render, the insets' style read would style that whole new screen there and then.
+  useEffect(() => whenIdle(() => SizeConfig.init()), []);
 
   return (
     <IonApp>
       <HoldersProvider holders={holders}>
         <SheetHost>
           <IonReactRouter>
-            <AppNavigatorProvider>
+            <AppNavigatorProvider prepare={screenCodeFor}>
               <IonRouterOutlet>
                 <Routes>
                   <Route path="/" element={<FirstScreen frame={frame} />} />
                   <Route path="/login-page" element={<LoginPage />} />
-                  <Route path="/home-page" element={<Hub.Screen />} />
-                  <Route path="/properties" element={<Properties.Screen />} />
-                  <Route path={PROPERTY_DETAILS_PATH} element={<PropertyDetails.Screen />} />
-                  <Route
-                    path={PROPERTY_AMORTIZATION_PATH}
-                    element={<PropertyAmortization.Screen />}
-                  />
-                  <Route
-                    path="/amortization-details"
-                    element={<EmptyAmortizationDetails.Screen />}
-                  />
-                  <Route path="/payment-history" element={<PaymentHistoryScreen.Screen />} />
-                  <Route path={TRANSACTION_HISTORY_PATH} element={<TransactionHistory.Screen />} />
-                  <Route path="/submit-ticket-page" element={<SubmitTicket.Screen />} />
-                  <Route path={CONCERN_DETAILS_PATH} element={<ConcernDetails.Screen />} />
-                  <Route path="/promotions" element={<Promotions.Screen />} />
-                  <Route path="/inbox-page" element={<Inbox.Screen />} />
-                  <Route path={MESSAGE_DETAILS_PATH} element={<MessageDetails.Screen />} />
-                  <Route path="/FAQs" element={<Faq.Screen />} />
-                  <Route path="/link-account-page" element={<LinkAccount.Screen />} />
-                  {/* "/Contact Information"; last, since its pattern takes any one-part name. */}
-                  <Route path={CONTACT_ROUTE_PATTERN} element={<ContactInformation.Screen />} />
+                  {lazyRoutes.map(({ path, screen }) => (
+                    <Route key={path} path={path} element={<screen.Screen />} />
+                  ))}
                 </Routes>
               </IonRouterOutlet>
             </AppNavigatorProvider>

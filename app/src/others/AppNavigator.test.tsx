@@ -62,3 +62,34 @@ it("hands a screen drawn outside the app's frame the router's own context", () =
   );
   expect(seen).toBe(router);
 });
+
+it('opens a screen only once the code it waits for has come, and at once otherwise', async () => {
+  const router = routerAt('/home-page', false);
+  let arrive = (): void => {};
+  const code = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  const prepare = (address: string): Promise<void> | undefined =>
+    address === '/inbox-page' ? code : undefined;
+  let navigator: AppNavigator | undefined;
+  function Screen() {
+    navigator = useAppNavigator();
+    return null;
+  }
+  render(
+    <IonRouterContext value={router}>
+      <AppNavigatorProvider prepare={prepare}>
+        <Screen />
+      </AppNavigatorProvider>
+    </IonRouterContext>,
+  );
+
+  navigator?.push('/FAQs', 'forward');
+  expect(router.push).toHaveBeenCalledWith('/FAQs', 'forward');
+  navigator?.push('/inbox-page', 'forward');
+  expect(router.push).toHaveBeenCalledTimes(1);
+  arrive();
+  await code;
+  await Promise.resolve();
+  expect(router.push).toHaveBeenLastCalledWith('/inbox-page', 'forward');
+});
