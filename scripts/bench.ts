@@ -324,6 +324,9 @@ async function measureLongSchedule(): Promise<ListRun> {
     .locator('.property-details__card', { hasText: 'Amortization Details' })
     .last();
   await amortizationCard.waitFor();
+  // The details screen's own opening (its slide-in, then the hub put away) settles first, as
+  // the inbox run lets the hub settle: only the schedule screen's work is measured.
+  await page.waitForTimeout(1000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await takeLongTasks(page);
@@ -555,8 +558,15 @@ async function measureLongConversation(): Promise<ConversationRun> {
   };
 }
 
+const flag = (name: string): string | undefined =>
+  process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
+/** `--list=schedule|inbox|conversation`: that long-list run alone. */
+const onlyList = flag('list');
+/** `--runs=N`: each long-list run N times, to show the spread from one run to the next. */
+const listRuns = Math.max(1, Number(flag('runs') ?? 1) || 1);
 /** `--lists`: only the long-list runs, without the Lighthouse table and the hub's timings. */
-const listsOnly = process.argv.includes('--lists');
+const listsOnly = process.argv.includes('--lists') || onlyList !== undefined;
+const runsList = (name: string): boolean => onlyList === undefined || onlyList === name;
 
 let stopHost = (): Promise<void> => Promise.resolve();
 try {
@@ -615,28 +625,34 @@ try {
     );
   }
 
-  const run = await measureLongSchedule();
-  console.log(
-    `\n360-instalment schedule at 4x CPU: tap to drawn ${run.tapToDrawnMs} ms, ` +
-      `Schedule tab to first row ${run.tabSwitchMs} ms, longest main-thread task ` +
-      `${run.longestTaskMs.toFixed(0)} ms (${run.phases}; budget: none over 50 ms)`,
-  );
+  for (let round = 0; round < listRuns && runsList('schedule'); round += 1) {
+    const run = await measureLongSchedule();
+    console.log(
+      `\n360-instalment schedule at 4x CPU: tap to drawn ${run.tapToDrawnMs} ms, ` +
+        `Schedule tab to first row ${run.tabSwitchMs} ms, longest main-thread task ` +
+        `${run.longestTaskMs.toFixed(0)} ms (${run.phases}; budget: none over 50 ms)`,
+    );
+  }
 
-  const inbox = await measureLongInbox();
-  console.log(
-    `2,000-message inbox at 4x CPU: open ${inbox.openMs} ms, scroll to the end ${inbox.scrollMs} ms, ` +
-      `longest main-thread task ${inbox.longestTaskMs.toFixed(0)} ms ` +
-      `(${inbox.longestOpeningTaskMs.toFixed(0)} ms while opening; budget: none over 50 ms), ` +
-      `${inbox.domNodes} elements on the page (budget: under 1,400)`,
-  );
+  for (let round = 0; round < listRuns && runsList('inbox'); round += 1) {
+    const inbox = await measureLongInbox();
+    console.log(
+      `2,000-message inbox at 4x CPU: open ${inbox.openMs} ms, scroll to the end ${inbox.scrollMs} ms, ` +
+        `longest main-thread task ${inbox.longestTaskMs.toFixed(0)} ms ` +
+        `(${inbox.longestOpeningTaskMs.toFixed(0)} ms while opening; budget: none over 50 ms), ` +
+        `${inbox.domNodes} elements on the page (budget: under 1,400)`,
+    );
+  }
 
-  const chat = await measureLongConversation();
-  console.log(
-    `500-message conversation at 4x CPU: opened in ${chat.openMs} ms, longest task while ` +
-      `opening ${chat.openLongestTaskMs.toFixed(0)} ms; newest to oldest by wheel in ` +
-      `${chat.scrollMs} ms${chat.reachedOldest ? '' : ' (oldest end NOT reached)'}, longest ` +
-      `task while scrolling ${chat.scrollLongestTaskMs.toFixed(0)} ms (budget: none over 50 ms)`,
-  );
+  for (let round = 0; round < listRuns && runsList('conversation'); round += 1) {
+    const chat = await measureLongConversation();
+    console.log(
+      `500-message conversation at 4x CPU: opened in ${chat.openMs} ms, longest task while ` +
+        `opening ${chat.openLongestTaskMs.toFixed(0)} ms; newest to oldest by wheel in ` +
+        `${chat.scrollMs} ms${chat.reachedOldest ? '' : ' (oldest end NOT reached)'}, longest ` +
+        `task while scrolling ${chat.scrollLongestTaskMs.toFixed(0)} ms (budget: none over 50 ms)`,
+    );
+  }
 } finally {
   await stopHost();
   await stopAll();

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AmortizationRestructuredModel } from '../models/AmortizationRestructuredModel';
 import type { PropertiesAmortizationModel } from '../models/PropertiesAmortizationModel';
 import { ApiServices } from '../providers/api/ApiServices';
@@ -34,8 +34,11 @@ const restructuredSchedule = new AmortizationRestructuredModel({
 
 const withDownpayment = [lin1('Downpayment'), lin1('Monthly Amortization')];
 
-function renderPage(amortization?: PropertiesAmortizationModel, api = quietApi()) {
-  return renderInFrame(<AmortizationDetailsPage amortization={amortization} />, api);
+/** The page once all of it is drawn: it comes in over a few frames. */
+async function renderPage(amortization?: PropertiesAmortizationModel, api = quietApi()) {
+  const view = renderInFrame(<AmortizationDetailsPage amortization={amortization} />, api);
+  await waitFor(() => expect(screen.getByRole('tabpanel').childElementCount).toBeGreaterThan(0));
+  return view;
 }
 
 const tabLabels = (): string[] => screen.getAllByRole('tab').map((tab) => tab.textContent);
@@ -57,8 +60,10 @@ it.each([
   },
   { flag: 'No', lines: withDownpayment, tabs: ['Downpayment', 'Amortization', 'Schedule'] },
   { flag: 'NO', lines: [lin1('Spot Cash')], tabs: ['Amortization', 'Schedule'] },
-])('restructured $flag gives the tabs $tabs', ({ flag, lines, tabs }) => {
-  renderPage(bundle({ isRestructured: flag, Lin1: lines, restructured: restructuredSchedule }));
+])('restructured $flag gives the tabs $tabs', async ({ flag, lines, tabs }) => {
+  await renderPage(
+    bundle({ isRestructured: flag, Lin1: lines, restructured: restructuredSchedule }),
+  );
   expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Amortization Details');
   expect(tabLabels()).toEqual(tabs);
   const first = screen.getByRole('tab', { selected: true });
@@ -69,8 +74,8 @@ it.each([
 it.each([
   { flag: 'YES', shows: 'restructured cards', cards: 1, timelines: 0 },
   { flag: 'NO', shows: 'the timeline', cards: 0, timelines: 1 },
-])('the "Schedule" tab of $flag shows $shows', ({ flag, cards, timelines }) => {
-  const { container } = renderPage(
+])('the "Schedule" tab of $flag shows $shows', async ({ flag, cards, timelines }) => {
+  const { container } = await renderPage(
     bundle({
       isRestructured: flag,
       Lin1: withDownpayment,
@@ -83,9 +88,9 @@ it.each([
   expect(container.querySelectorAll('.regular-timeline')).toHaveLength(timelines);
 });
 
-it('builds a tab page afresh on each visit: hide-paid resets, the history is asked again', () => {
+it('builds a tab page afresh on each visit: hide-paid resets, the history is asked again', async () => {
   const api = quietApi();
-  renderPage(bundle({ Lin2: [lin2('Monthly Amortization', 1, { Status: 'Full' })] }), api);
+  await renderPage(bundle({ Lin2: [lin2('Monthly Amortization', 1, { Status: 'Full' })] }), api);
   selectTab('Schedule');
   fireEvent.click(screen.getByRole('button', { name: 'Hide Paid' }));
   selectTab('Amortization');
@@ -93,7 +98,7 @@ it('builds a tab page afresh on each visit: hide-paid resets, the history is ask
   expect(screen.getByRole('button', { name: 'Hide Paid' })).toBeTruthy();
   cleanup();
 
-  renderPage(bundle({ isRestructured: 'YES', restructured: restructuredSchedule }), api);
+  await renderPage(bundle({ isRestructured: 'YES', restructured: restructuredSchedule }), api);
   selectTab('Schedule');
   selectTab('Restructure');
   selectTab('Schedule');
@@ -104,8 +109,8 @@ it('builds a tab page afresh on each visit: hide-paid resets, the history is ask
   ]);
 });
 
-it('moves between tabs with the arrow, Home and End keys', () => {
-  renderPage(
+it('moves between tabs with the arrow, Home and End keys', async () => {
+  await renderPage(
     bundle({ isRestructured: 'YES', Lin1: withDownpayment, restructured: restructuredSchedule }),
   );
   const tablist = screen.getByRole('tablist');
@@ -125,8 +130,8 @@ describe('header', () => {
   const arcs = (): NodeListOf<SVGCircleElement> =>
     header().querySelectorAll('circle.contract-rings__arc');
 
-  it('shows the amounts as received and the rings filled to their shares', () => {
-    renderPage(bundle());
+  it('shows the amounts as received and the rings filled to their shares', async () => {
+    await renderPage(bundle());
     expect(header().textContent).toBe(
       'TCPP 100,000.00Lot PriceP 90,000.00DiscountP 10,000.00MCFP 10,000.00',
     );
@@ -150,8 +155,8 @@ describe('header', () => {
       fields: { Total_Contract_Price: '0.00', Lot_Price: '0.00', Discount: '0.00' },
       text: 'TCPP 0.00Lot PriceP 0.00DiscountP 0.00MCFP 10,000.00',
     },
-  ])('leaves the rings empty for $case, the texts as received', ({ fields, text }) => {
-    renderPage(bundle({ Main: [main(fields)] }));
+  ])('leaves the rings empty for $case, the texts as received', async ({ fields, text }) => {
+    await renderPage(bundle({ Main: [main(fields)] }));
     expect(arcs()).toHaveLength(0);
     expect(header().textContent).toBe(text);
     expect(header().innerHTML).not.toContain('NaN');
@@ -159,15 +164,15 @@ describe('header', () => {
 });
 
 describe('without a bundle given', () => {
-  it('shows the bundle the client last opened', () => {
+  it('shows the bundle the client last opened', async () => {
     const api = quietApi();
     api.propertyAmortizations = [bundle({ Main: [main({ Total_Contract_Price: '250,000.00' })] })];
-    renderPage(undefined, api);
+    await renderPage(undefined, api);
     expect(screen.getByText('P 250,000.00')).toBeTruthy();
   });
 
-  it('shows the empty bundle when none is held', () => {
-    renderPage();
+  it('shows the empty bundle when none is held', async () => {
+    await renderPage();
     expect(tabLabels()).toEqual(['Amortization', 'Schedule']);
     const header = screen.getByRole('region', { name: 'Contract price' });
     expect(header.textContent).toBe('TCP-Lot Price-Discount-MCF-');

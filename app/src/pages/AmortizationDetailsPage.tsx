@@ -1,6 +1,7 @@
 import { memo, startTransition, useId, useState } from 'react';
 import { useHolders } from '../holders';
 import { PropertiesAmortizationModel } from '../models/PropertiesAmortizationModel';
+import { useStepsShown } from '../others/useStepsShown';
 import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
 import { AmortizationHeader } from './amortization/AmortizationHeader';
 import { AmortizationTabBar } from './amortization/AmortizationTabBar';
@@ -54,33 +55,41 @@ export const AmortizationDetailsPage = memo(function AmortizationDetailsPage({
   const tabId = (tab: AmortizationTab): string => `${id}-tab-${tab}`;
   const panelId = `${id}-panel`;
   const tab = screen.tabs[selected] ?? 'amortization';
+  // The frame, the price ring, the tab row and the tab's page, each in a frame of its own.
+  const steps = useStepsShown(4);
 
   return (
     <PageTemplateWithBack title="Amortization Details">
       <div className="amortization-details">
-        <AmortizationHeader header={screen.header} />
-        <AmortizationTabBar
-          tabs={screen.tabs}
-          selected={selected}
-          // The new tab's page is drawn in slices, so a long schedule cannot hold up the tap.
-          onSelect={(index) => startTransition(() => setSelected(index))}
-          tabId={tabId}
-          panelId={panelId}
-        />
-        <div
-          role="tabpanel"
-          id={panelId}
-          aria-labelledby={tabId(tab)}
-          className="amortization-details__panel"
-        >
-          {/* Keyed by tab: each visit builds the page afresh, as a newly opened one. */}
-          <AmortizationTabPage
-            key={tab}
-            tab={tab}
-            amortization={screen.amortization}
-            restructured={screen.restructured}
-          />
-        </div>
+        {steps >= 2 && <AmortizationHeader header={screen.header} />}
+        {steps >= 3 && (
+          <>
+            <AmortizationTabBar
+              tabs={screen.tabs}
+              selected={selected}
+              // The new tab's page is drawn in slices, so a long schedule cannot hold up the tap.
+              onSelect={(index) => startTransition(() => setSelected(index))}
+              tabId={tabId}
+              panelId={panelId}
+            />
+            <div
+              role="tabpanel"
+              id={panelId}
+              aria-labelledby={tabId(tab)}
+              className="amortization-details__panel"
+            >
+              {/* Keyed by tab: each visit builds the page afresh, as a newly opened one. */}
+              {steps >= 4 && (
+                <AmortizationTabPage
+                  key={tab}
+                  tab={tab}
+                  amortization={screen.amortization}
+                  restructured={screen.restructured}
+                />
+              )}
+            </div>
+          </>
+        )}
       </div>
     </PageTemplateWithBack>
   );

@@ -12,10 +12,17 @@ const lists = (container: HTMLElement) => {
   return { paid, due };
 };
 
+/** The list once its first rows are in: they come a frame after its toggle and headings. */
+async function renderList(rows: Parameters<typeof AmortizationPaymentSchedList>[0]['rows']) {
+  const view = render(<AmortizationPaymentSchedList rows={rows} />);
+  await waitFor(() => expect(view.container.querySelector('.timeline__entry')).not.toBeNull());
+  return view;
+}
+
 const titles = (list: HTMLElement): string[] =>
   [...list.querySelectorAll('.timeline-tile__title')].map((title) => title.textContent);
 
-it('lists each instalment once, Completion first, downpayments ahead, other plans left out', () => {
+it('lists each instalment once, Completion first, downpayments ahead, other plans left out', async () => {
   const rows = [
     lin2('Monthly Amortization', 2, { Due_Date: '03/15/2024' }),
     lin2('Monthly Amortization', 1, { Due_Date: '02/15/2024', Status: 'Partial' }),
@@ -25,27 +32,27 @@ it('lists each instalment once, Completion first, downpayments ahead, other plan
     lin2('Downpayment', 2, { Due_Date: '01/20/2024' }),
     lin2('Downpayment', 1, { Due_Date: '12/20/2023', Status: 'Full' }),
   ];
-  const { container } = render(<AmortizationPaymentSchedList rows={rows} />);
+  const { container } = await renderList(rows);
   const { paid, due } = lists(container);
   expect(titles(paid)).toEqual(['DP 1 of 2', 'MA 1 of 2']);
   expect(titles(due)).toEqual(['DP 2 of 2', 'MA 2 of 2']);
   expect(within(paid).getAllByText('Paid')).toHaveLength(2);
 });
 
-it('lists a Partial instalment under "Paid" with the badge "Partial"', () => {
+it('lists a Partial instalment under "Paid" with the badge "Partial"', async () => {
   const rows = [lin2('Monthly Amortization', 1, { Status: 'Partial' })];
-  const { container } = render(<AmortizationPaymentSchedList rows={rows} />);
+  const { container } = await renderList(rows);
   const { paid, due } = lists(container);
   expect(within(paid).getByText('Partial').className).toBe('timeline-tile__badge');
   expect(due.children).toHaveLength(0);
 });
 
-it('hides the paid timeline but keeps its heading, and shows it again', () => {
+it('hides the paid timeline but keeps its heading, and shows it again', async () => {
   const rows = [
     lin2('Monthly Amortization', 1, { Status: 'Full' }),
     lin2('Monthly Amortization', 2),
   ];
-  const { container } = render(<AmortizationPaymentSchedList rows={rows} />);
+  const { container } = await renderList(rows);
   const toggle = screen.getByRole('button', { name: 'Hide Paid' });
   expect(toggle.textContent).toBe(' Hide Paid');
   expect(screen.getAllByRole('listitem')).toHaveLength(2);
@@ -63,15 +70,17 @@ it('hides the paid timeline but keeps its heading, and shows it again', () => {
   expect(screen.getAllByRole('listitem')).toHaveLength(2);
 });
 
-it('orders by due date across years, and opens scrolled down', () => {
+it('orders by due date across years, and opens scrolled down', async () => {
   const rows = [
     lin2('Monthly Amortization', 1, { Due_Date: '01/15/2025' }),
     lin2('Monthly Amortization', 2, { Due_Date: '12/15/2024' }),
   ];
-  const { container } = render(<AmortizationPaymentSchedList rows={rows} />);
+  const { container } = await renderList(rows);
   const dates = [...container.querySelectorAll('.timeline-tile__date')].map((d) => d.textContent);
   expect(dates).toEqual(['12/15/2024', '01/15/2025']);
-  expect(container.querySelector('.regular-timeline')?.scrollTop).toBe(INITIAL_SCROLL_PX);
+  await waitFor(() =>
+    expect(container.querySelector('.regular-timeline')?.scrollTop).toBe(INITIAL_SCROLL_PX),
+  );
 });
 
 it('mounts a long schedule a screenful first, then more each time its end nears the view', async () => {
@@ -105,7 +114,7 @@ it('mounts a long schedule a screenful first, then more each time its end nears 
     const rows = Array.from({ length: 360 }, (_, index) =>
       lin2('Monthly Amortization', index + 1, { Due_Date: '', Status: index < 100 ? 'Full' : '' }),
     );
-    const { container } = render(<AmortizationPaymentSchedList rows={rows} />);
+    const { container } = await renderList(rows);
     const entries = () => container.querySelectorAll('.timeline__entry').length;
     expect(entries()).toBe(FIRST_ROWS);
     nearEnd();

@@ -22,7 +22,7 @@ function quietApi(): ApiServices {
   return api;
 }
 
-it('shows one card per downpayment, monthly or spot-cash instalment, by due date', () => {
+it('shows one card per downpayment, monthly or spot-cash instalment, by due date', async () => {
   const rows = [
     lin3('Monthly Amortization', 2, { Due_Date: '04/15/2024' }),
     lin3('Downpayment-Restructured', 1, { Due_Date: '01/15/2024' }),
@@ -46,7 +46,9 @@ it('shows one card per downpayment, monthly or spot-cash instalment, by due date
       'PrincipalP 979.56InterestP 800.00Total PaymentP 1,779.56BalanceP 79,020.44',
     expect.stringContaining('Due Date04/15/2024Monthly Amortization'),
   ]);
-  expect(container.querySelector('.restructured-schedule')?.scrollTop).toBe(INITIAL_SCROLL_PX);
+  await waitFor(() =>
+    expect(container.querySelector('.restructured-schedule')?.scrollTop).toBe(INITIAL_SCROLL_PX),
+  );
 });
 
 it('shows an empty list when the service sent no restructured instalments', () => {

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { Lin2 } from '../../models/AmortizationRegularModel';
 import { TimelineTileContent } from './TimelineTileContent';
 import { buildRegularTimeline, type TimelineEntry } from './regularTimeline';
+import { useStepsShown } from '../../others/useStepsShown';
 import { useInitialScroll } from './useInitialScroll';
 import { useProgressiveCount } from './useProgressiveCount';
 import './TimelineTransactionHistoryRegular.css';
@@ -39,10 +40,13 @@ export function TimelineTransactionHistoryRegular({
 }: TimelineTransactionHistoryRegularProps) {
   const [timeline] = useState(() => buildRegularTimeline(rows));
   const [hidePaid, setHidePaid] = useState(false);
-  const scroller = useInitialScroll<HTMLDivElement>();
+  // The toggle and headings are drawn a frame before the rows, so that no one frame lays out
+  // all of the page's new texts.
+  const rowsIn = useStepsShown(2) >= 2;
+  const scroller = useInitialScroll<HTMLDivElement>(rowsIn);
   const { paid, due } = timeline;
   // Paid rows are mounted first because they come first on screen while shown.
-  const { mounted, marker } = useProgressiveCount(paid.length + due.length, scroller);
+  const { mounted, marker } = useProgressiveCount(paid.length + due.length, scroller, rowsIn);
 
   return (
     <div ref={scroller} className="amortization-tab-page regular-timeline">
@@ -62,7 +66,7 @@ export function TimelineTransactionHistoryRegular({
       <h2 className="regular-timeline__heading">Due</h2>
       <ol className="timeline timeline--due">
         {due.slice(0, Math.max(0, mounted - paid.length)).map(entryItem)}
-        {mounted < paid.length + due.length && (
+        {rowsIn && mounted < paid.length + due.length && (
           <li ref={marker} className="timeline__more" aria-hidden="true" />
         )}
       </ol>

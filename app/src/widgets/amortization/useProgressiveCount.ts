@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useRef, useState, type RefObject } from 'react';
 
 /** Rows mounted with the list: about a phone screenful, so that opening it stays within a frame. */
-export const FIRST_ROWS = 10;
+export const FIRST_ROWS = 4;
 /** Rows added each time the client nears the end of those mounted; few, so each step is short. */
 export const ROWS_PER_STEP = 5;
 /** How far below the visible part of the list the next rows are already mounted. */
@@ -17,12 +17,14 @@ const AHEAD = '0px 0px 800px 0px';
 export function useProgressiveCount(
   total: number,
   scroller: RefObject<HTMLElement | null>,
+  /** False while the list's rows are held back altogether: none are mounted. */
+  active = true,
 ): { mounted: number; marker: RefObject<HTMLLIElement | null> } {
   const [count, setCount] = useState(() => Math.min(total, FIRST_ROWS));
   const marker = useRef<HTMLLIElement>(null);
   useEffect(() => {
     const target = marker.current;
-    if (count >= total || !target) return undefined;
+    if (!active || count >= total || !target) return undefined;
     // Observed afresh after every step: a marker that is still near after the new rows moved it
     // reports so at once, so a fast scroll keeps mounting until it has caught up.
     const observer = new IntersectionObserver(
@@ -35,6 +37,6 @@ export function useProgressiveCount(
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [count, total, scroller]);
-  return { mounted: Math.min(count, total), marker };
+  }, [active, count, total, scroller]);
+  return { mounted: active ? Math.min(count, total) : 0, marker };
 }
