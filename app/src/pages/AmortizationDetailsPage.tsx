@@ -12,7 +12,6 @@ import {
   isRestructuredFlag,
   type AmortizationTab,
 } from './amortization/amortizationTabs';
-import { contractHeader } from './amortization/contractHeader';
 import './AmortizationDetailsPage.css';
 
 export type AmortizationDetailsPageProps = {
@@ -22,7 +21,6 @@ export type AmortizationDetailsPageProps = {
 
 type Opened = {
   readonly amortization: PropertiesAmortizationModel;
-  readonly header: ReturnType<typeof contractHeader>;
   readonly tabs: readonly AmortizationTab[];
   readonly restructured: boolean;
 };
@@ -31,7 +29,6 @@ function open(amortization: PropertiesAmortizationModel): Opened {
   const restructured = isRestructuredFlag(amortization.isRestructured);
   return {
     amortization,
-    header: contractHeader(amortization.regular.Main[0]),
     tabs: amortizationTabs(hasDownpaymentLine(amortization.regular.Lin1), restructured),
     restructured,
   };
@@ -61,7 +58,7 @@ export const AmortizationDetailsPage = memo(function AmortizationDetailsPage({
   return (
     <PageTemplateWithBack title="Amortization Details">
       <div className="amortization-details">
-        {steps >= 2 && <AmortizationHeader header={screen.header} />}
+        {steps >= 2 && <AmortizationHeader heading={screen.amortization.regular.Main[0]} />}
         {steps >= 3 && (
           <>
             <AmortizationTabBar

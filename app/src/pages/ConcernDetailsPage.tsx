@@ -1,4 +1,5 @@
-import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonModal, IonSpinner } from '@ionic/react';
+import { AppIcon } from '../widgets/AppIcon';
 import { add, camera, image, send } from 'ionicons/icons';
 import { Suspense, lazy, memo, useEffect, useRef, useState } from 'react';
 import { useAppScreenContext, useHolders } from '../holders';
@@ -192,7 +193,7 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
               aria-label="Send a picture"
               onClick={() => setChoosingPicture(true)}
             >
-              <IonIcon icon={add} aria-hidden="true" className="concern-details__plus" />
+              <AppIcon icon={add} aria-hidden="true" className="concern-details__plus" />
             </button>
             <label className="concern-details__field">
               <input
@@ -219,7 +220,7 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
                 aria-label="Send"
                 onClick={() => void sendText()}
               >
-                <IonIcon icon={send} aria-hidden="true" className="concern-details__send" />
+                <AppIcon icon={send} aria-hidden="true" className="concern-details__send" />
               </button>
             )}
           </div>
@@ -236,12 +237,12 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
       >
         <div className="picture-source-sheet__panel">
           <button type="button" onClick={() => void sendPicture('camera')}>
-            <IonIcon icon={camera} aria-hidden="true" />
+            <AppIcon icon={camera} aria-hidden="true" />
             Camera
           </button>
           <hr />
           <button type="button" onClick={() => void sendPicture('gallery')}>
-            <IonIcon icon={image} aria-hidden="true" />
+            <AppIcon icon={image} aria-hidden="true" />
             Gallery
           </button>
           <div className="picture-source-sheet__band" />

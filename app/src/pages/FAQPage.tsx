@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../widgets/AppIcon';
 import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
 import { useAppScreenContext, useHolders } from '../holders';
@@ -54,7 +54,7 @@ export function FAQPage() {
                 <details className="faq-row">
                   <summary className="faq-row__question">
                     <span>{faq.question}</span>
-                    <IonIcon className="faq-row__arrow" icon={chevronDown} aria-hidden="true" />
+                    <AppIcon className="faq-row__arrow" icon={chevronDown} aria-hidden="true" />
                   </summary>
                   <p className="faq-row__answer">{faq.answer}</p>
                 </details>

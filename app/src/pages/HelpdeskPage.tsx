@@ -1,4 +1,5 @@
-import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { AppIcon } from '../widgets/AppIcon';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -80,7 +81,7 @@ export function HelpdeskPage() {
             Click here to report your concern and we will respond as soon as we can.
           </span>
         </span>
-        <IonIcon icon={chevronForward} aria-hidden="true" className="helpdesk__chevron" />
+        <AppIcon icon={chevronForward} aria-hidden="true" className="helpdesk__chevron" />
       </button>
 
       <section className="helpdesk__card helpdesk__tickets" aria-labelledby="helpdesk-tickets">
@@ -128,12 +129,12 @@ export function HelpdeskPage() {
         <span className="helpdesk__faq-lead">Find an answer quickly</span>
         <span className="helpdesk__faq-row">
           How can I pay thru GCash?
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <AppIcon icon={chevronForward} aria-hidden="true" />
         </span>
         <span className="helpdesk__faq-divider" aria-hidden="true" />
         <span className="helpdesk__faq-row">
           How to purchase online?
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <AppIcon icon={chevronForward} aria-hidden="true" />
         </span>
         <span className="helpdesk__faq-divider" aria-hidden="true" />
         <span className="helpdesk__faq-more">View more questions</span>

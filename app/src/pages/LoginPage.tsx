@@ -1,4 +1,5 @@
-import { IonAlert, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonAlert, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { AppIcon } from '../widgets/AppIcon';
 import { useEffect, useState } from 'react';
 import { config } from '../config/config';
 import { Hub } from '../hubScreen';
@@ -111,7 +112,7 @@ function LoginScreen({ onRestart }: { onRestart: () => void }) {
                   className="login__provider"
                   onClick={() => openPolicy(p.key, true)}
                 >
-                  <IonIcon
+                  <AppIcon
                     icon={p.icon}
                     aria-hidden="true"
                     style={{ fontSize: `${p.size}px`, color: p.color }}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../widgets/AppIcon';
 import { mailOpenOutline } from 'ionicons/icons';
 import type { MessageModel } from '../models/MessageModel';
 import { messageDateText } from '../others/contentDates';
@@ -25,7 +25,7 @@ export const MessageDetailsPage = memo(function MessageDetailsPage({
     <PageTemplateWithBack title={MESSAGE_DETAILS_TITLE}>
       <article className="message-details">
         <header className="message-details__row">
-          <IonIcon
+          <AppIcon
             className={`message-details__icon${wasUnread ? ' message-details__icon--new' : ''}`}
             icon={mailOpenOutline}
             aria-hidden="true"

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { AppIcon } from '../widgets/AppIcon';
 import { chevronBack } from 'ionicons/icons';
 import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppScreenContext } from '../holders';
@@ -72,7 +73,7 @@ export function PDFViewPage({ path, onClose }: PDFViewPageProps) {
       <div className="pdf-view__inset" />
       <header className="pdf-view__bar">
         <button type="button" className="pdf-view__back" aria-label="Back" onClick={close}>
-          <IonIcon icon={chevronBack} aria-hidden="true" />
+          <AppIcon icon={chevronBack} aria-hidden="true" />
         </button>
         <h1 className="pdf-view__title">{CONTRACT_DETAILS_TITLE}</h1>
       </header>

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppIcon } from '../widgets/AppIcon';
 import { camera } from 'ionicons/icons';
 import { useState } from 'react';
 import { config } from '../config/config';
@@ -77,7 +78,7 @@ export function ProfilePage() {
             aria-label="Choose a picture"
             onClick={choosePicture}
           >
-            <IonIcon icon={camera} aria-hidden="true" />
+            <AppIcon icon={camera} aria-hidden="true" />
           </button>
         </div>
         <p className="profile__name">

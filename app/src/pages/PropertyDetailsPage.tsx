@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonModal, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonModal, IonPage, IonSpinner } from '@ionic/react';
+import { AppIcon } from '../widgets/AppIcon';
 import {
   calendarOutline,
   chevronBack,
@@ -60,7 +61,7 @@ export const PropertyDetailsPage = memo(function PropertyDetailsPage({
             aria-label="Back"
             onClick={goBack}
           >
-            <IonIcon icon={chevronBack} aria-hidden="true" />
+            <AppIcon icon={chevronBack} aria-hidden="true" />
           </button>
           <div className="property-details__sheet">
             <h1 className="property-details__heading">Details</h1>
@@ -74,12 +75,12 @@ export const PropertyDetailsPage = memo(function PropertyDetailsPage({
             >
               {hasLotArea && (
                 <span className="property-details__figure">
-                  <IonIcon icon={resizeOutline} aria-hidden="true" />
+                  <AppIcon icon={resizeOutline} aria-hidden="true" />
                   {`${property.Lot_Area} sqm`}
                 </span>
               )}
               <span className="property-details__figure property-details__figure--price">
-                <IonIcon icon={pricetagOutline} aria-hidden="true" />
+                <AppIcon icon={pricetagOutline} aria-hidden="true" />
                 <span className="property-details__price">{property.Price}</span>
               </span>
             </div>
@@ -90,7 +91,7 @@ export const PropertyDetailsPage = memo(function PropertyDetailsPage({
               aria-busy={contract.loading}
               onClick={contract.request}
             >
-              <IonIcon icon={documentTextOutline} aria-hidden="true" />
+              <AppIcon icon={documentTextOutline} aria-hidden="true" />
               <span className="property-details__card-text">Contract Details</span>
               {contract.loading ? (
                 <IonSpinner
@@ -99,7 +100,7 @@ export const PropertyDetailsPage = memo(function PropertyDetailsPage({
                   aria-hidden="true"
                 />
               ) : (
-                <IonIcon icon={chevronForward} aria-hidden="true" />
+                <AppIcon icon={chevronForward} aria-hidden="true" />
               )}
             </button>
             <button
@@ -107,9 +108,9 @@ export const PropertyDetailsPage = memo(function PropertyDetailsPage({
               className="property-details__card"
               onClick={() => context.navigate(propertyAmortizationRoute(property.Account_Number))}
             >
-              <IonIcon icon={calendarOutline} aria-hidden="true" />
+              <AppIcon icon={calendarOutline} aria-hidden="true" />
               <span className="property-details__card-text">Amortization Details</span>
-              <IonIcon icon={chevronForward} aria-hidden="true" />
+              <AppIcon icon={chevronForward} aria-hidden="true" />
             </button>
             <hr className="property-details__divider" />
             <div className="property-details__payment">

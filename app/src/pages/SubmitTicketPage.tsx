@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { AppIcon } from '../widgets/AppIcon';
 import { caretDown, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useAppScreenContext, useHolders } from '../holders';
@@ -126,7 +127,7 @@ export function SubmitTicketPage() {
         <span className="submit-ticket__selected" id={`submit-ticket-${which}-value`}>
           {value}
         </span>
-        <IonIcon icon={caretDown} aria-hidden="true" className="submit-ticket__arrow" />
+        <AppIcon icon={caretDown} aria-hidden="true" className="submit-ticket__arrow" />
       </button>
     </div>
   );
@@ -168,7 +169,7 @@ export function SubmitTicketPage() {
             aria-label="Clear the chosen files"
             onClick={() => setFiles(null)}
           >
-            <IonIcon icon={close} aria-hidden="true" />
+            <AppIcon icon={close} aria-hidden="true" />
           </button>
         )}
       </div>

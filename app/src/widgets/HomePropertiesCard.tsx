@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from './AppIcon';
 import { refresh } from 'ionicons/icons';
 import { useHolders } from '../holders';
 import { Auth } from '../providers/auth/Auth';
@@ -59,7 +59,7 @@ export function HomePropertiesCard({ loading, onLoad, onLinkAccount }: HomePrope
             aria-label="Reload properties"
             onClick={onLoad}
           >
-            <IonIcon icon={refresh} aria-hidden="true" />
+            <AppIcon icon={refresh} aria-hidden="true" />
           </button>
         )}
       </div>

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { AppIcon } from './AppIcon';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useCloseScreen } from '../others/useCloseScreen';
@@ -37,7 +38,7 @@ export function PageTemplateWithBack({ title, children }: PageTemplateWithBackPr
         <div className="page-frame__inset" />
         <header className="page-frame__header">
           <button type="button" className="page-frame__back" aria-label="Back" onClick={goBack}>
-            <IonIcon icon={chevronBack} aria-hidden="true" />
+            <AppIcon icon={chevronBack} aria-hidden="true" />
           </button>
           <h1 className="page-frame__title">{title}</h1>
         </header>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from './AppIcon';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import './ProfileMenuItemWidget.css';
@@ -18,7 +18,7 @@ export function ProfileMenuItemWidget({ title, action, badge }: ProfileMenuItemW
         {title}
         {badge}
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" className="profile-menu-item__chevron" />
+      <AppIcon icon={chevronForward} aria-hidden="true" className="profile-menu-item__chevron" />
     </button>
   );
 }

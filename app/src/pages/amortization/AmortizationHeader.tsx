@@ -1,14 +1,17 @@
+import { useState } from 'react';
 import { useSizeConfig } from '../../others/useSizeConfig';
 import { ContractRings, RING_BLUE, RING_GOLD, RING_PURPLE } from './ContractRings';
-import type { ContractHeader } from './contractHeader';
+import { contractHeader } from './contractHeader';
 
 export type AmortizationHeaderProps = {
-  readonly header: ContractHeader;
+  readonly heading: Parameters<typeof contractHeader>[0];
 };
 
 /** The navy panel: the contract price ring with its total in the middle, and the legend. */
-export function AmortizationHeader({ header }: AmortizationHeaderProps) {
+export function AmortizationHeader({ heading }: AmortizationHeaderProps) {
   const size = useSizeConfig();
+  // Worked out as the header is first drawn, a frame after the screen opened, not before.
+  const [header] = useState(() => contractHeader(heading));
   const legend = [
     { colour: RING_GOLD, label: 'Lot Price', amount: header.lotPrice },
     { colour: RING_BLUE, label: 'Discount', amount: header.discount },

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { AppIcon } from '../../widgets/AppIcon';
 import type { RefresherEventDetail } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import type { PromotionModel } from '../../models/PromotionModel';
@@ -33,7 +34,7 @@ function Avatar({ imageURL }: { imageURL: string }) {
   if (imageURL === '') {
     return (
       <span className="home-avatar home-avatar--empty">
-        <IonIcon icon={person} aria-hidden="true" />
+        <AppIcon icon={person} aria-hidden="true" />
       </span>
     );
   }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../../widgets/AppIcon';
 import { arrowDown, headset, home, person, wallet } from 'ionicons/icons';
 import { ExpandableWidget } from '../../widgets/ExpandableWidget';
 import servicesPicture from './images/services.svg';
@@ -42,7 +42,7 @@ function TabButton({
       aria-current={index === selected ? 'page' : undefined}
       onClick={() => onTap(index)}
     >
-      <IonIcon icon={tab.icon} aria-hidden="true" />
+      <AppIcon icon={tab.icon} aria-hidden="true" />
     </button>
   );
 }
@@ -83,7 +83,7 @@ export function HubBottomArea(props: HubBottomAreaProps) {
         onClick={onToggle}
       >
         {panelOpen ? (
-          <IonIcon icon={arrowDown} aria-hidden="true" className="hub-bar__close" />
+          <AppIcon icon={arrowDown} aria-hidden="true" className="hub-bar__close" />
         ) : (
           <img src={servicesPicture} alt="" className="hub-bar__services-picture" />
         )}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../../widgets/AppIcon';
 import { mapOutline } from 'ionicons/icons';
 import { Suspense, lazy } from 'react';
 import type { Location } from '../../models/PropertiesModel';
@@ -24,7 +24,7 @@ export function PropertyMapCard({ location }: PropertyMapCardProps) {
         </Suspense>
       ) : (
         <div className="property-details__map-placeholder">
-          <IonIcon icon={mapOutline} aria-hidden="true" />
+          <AppIcon icon={mapOutline} aria-hidden="true" />
           <p>{MAP_UNAVAILABLE_TEXT}</p>
         </div>
       )}

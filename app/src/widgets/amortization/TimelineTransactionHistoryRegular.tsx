@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../AppIcon';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Lin2 } from '../../models/AmortizationRegularModel';
@@ -55,7 +55,7 @@ export function TimelineTransactionHistoryRegular({
         className="regular-timeline__toggle"
         onClick={() => setHidePaid((hidden) => !hidden)}
       >
-        <IonIcon icon={hidePaid ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+        <AppIcon icon={hidePaid ? eyeOutline : eyeOffOutline} aria-hidden="true" />
         {hidePaid ? ' Show Paid' : ' Hide Paid'}
       </button>
       <h2 className="regular-timeline__heading">Paid</h2>

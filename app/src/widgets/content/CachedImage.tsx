@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../AppIcon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { cachedImage, progressFraction } from '../../others/ImageCache';
@@ -59,7 +59,7 @@ export function CachedImage({ address, className }: CachedImageProps) {
       )}
       {shown.kind === 'loading' && <CircularProgress value={shown.fraction} />}
       {shown.kind === 'failed' && (
-        <IonIcon className="cached-image__error" icon={alertCircleOutline} aria-hidden="true" />
+        <AppIcon className="cached-image__error" icon={alertCircleOutline} aria-hidden="true" />
       )}
     </span>
   );

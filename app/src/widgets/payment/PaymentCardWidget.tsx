@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../AppIcon';
 import { chevronForward, ellipsisVertical, qrCodeOutline, receiptOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { config } from '../../config/config';
@@ -51,7 +51,7 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
             <div className="payment-card__label">ACCOUNT NUMBER</div>
             <div className="payment-card__account-no">{values.accountNo}</div>
           </div>
-          <IonIcon icon={ellipsisVertical} className="payment-card__dots" aria-hidden="true" />
+          <AppIcon icon={ellipsisVertical} className="payment-card__dots" aria-hidden="true" />
         </div>
         <div className="payment-card__balance">
           <div className="payment-card__balance-texts">
@@ -86,11 +86,11 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
       <button type="button" className="payment-card__card payment-card__reminder" onClick={payNow}>
         <span className="payment-card__reminder-title">{`Payment due in ${days} days`}</span>
         <span className="payment-card__row">
-          <IonIcon icon={receiptOutline} className="payment-card__icon" aria-hidden="true" />
+          <AppIcon icon={receiptOutline} className="payment-card__icon" aria-hidden="true" />
           <span className="payment-card__reminder-text">
             {`Your due amount of PHP ${values.amountDue} is due in ${days} days. Please settle before due date to avoid further interest and charges`}
           </span>
-          <IonIcon icon={chevronForward} className="payment-card__chevron" aria-hidden="true" />
+          <AppIcon icon={chevronForward} className="payment-card__chevron" aria-hidden="true" />
         </span>
       </button>
 
@@ -99,9 +99,9 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
         className="payment-card__card payment-card__link"
         onClick={() => context.navigate(transactionHistoryRoute(historyAccount))}
       >
-        <IonIcon icon={receiptOutline} className="payment-card__icon" aria-hidden="true" />
+        <AppIcon icon={receiptOutline} className="payment-card__icon" aria-hidden="true" />
         <span className="payment-card__link-text">Transaction History</span>
-        <IonIcon icon={chevronForward} className="payment-card__chevron" aria-hidden="true" />
+        <AppIcon icon={chevronForward} className="payment-card__chevron" aria-hidden="true" />
       </button>
 
       <button
@@ -112,9 +112,9 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
           setQrOpen(true);
         }}
       >
-        <IonIcon icon={qrCodeOutline} className="payment-card__icon" aria-hidden="true" />
+        <AppIcon icon={qrCodeOutline} className="payment-card__icon" aria-hidden="true" />
         <span className="payment-card__link-text">QR Code</span>
-        <IonIcon icon={chevronForward} className="payment-card__chevron" aria-hidden="true" />
+        <AppIcon icon={chevronForward} className="payment-card__chevron" aria-hidden="true" />
       </button>
 
       {qrUsed && (
