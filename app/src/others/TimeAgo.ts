@@ -13,13 +13,28 @@ const fallback = (): Intl.DateTimeFormat =>
     day: 'numeric',
   }));
 
+// Older dates show as the date itself, which never changes; formatting is slow enough to show
+// while a long conversation scrolls, so each date is formatted once.
+const formattedDates = new Map<number, string>();
+const MAX_FORMATTED = 2000;
+function formatDate(date: Date): string {
+  const time = date.getTime();
+  let text = formattedDates.get(time);
+  if (text === undefined) {
+    text = fallback().format(date);
+    if (formattedDates.size >= MAX_FORMATTED) formattedDates.clear();
+    formattedDates.set(time, text);
+  }
+  return text;
+}
+
 /** Whole units in `elapsedMs`, cut toward zero so a date in the future never counts up. */
 const whole = (elapsedMs: number, unitMs: number): number => Math.trunc(elapsedMs / unitMs);
 
 function timeAgoSinceDate(date: Date, now: Date = new Date()): string {
   const elapsed = now.getTime() - date.getTime();
   const days = whole(elapsed, DAY_MS);
-  if (days > 31) return fallback().format(date);
+  if (days > 31) return formatDate(date);
   if (days >= 30) return '1 month ago';
   if (days >= 21) return '3 weeks ago';
   if (days >= 14) return '2 weeks ago';
