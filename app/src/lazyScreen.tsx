@@ -15,9 +15,7 @@ export type LazyScreen<P extends object> = {
  * router outlet starts its page transition once the screen's own page element mounts, and a
  * placeholder page would be taken for the screen and left hidden.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   let loaded: ComponentType<P> | undefined;
   const preload = (): Promise<{ default: ComponentType<P> }> => {

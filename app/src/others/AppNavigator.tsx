@@ -1,5 +1,13 @@
 import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
-import { createContext, startTransition, use, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  use,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 /** What screens need of the router: to open a screen, and to step back. */
 export type AppNavigator = Pick<IonRouterContextState, 'push' | 'back' | 'canGoBack'>;

@@ -35,8 +35,8 @@ function open(amortization: PropertiesAmortizationModel): Opened {
 }
 
 /**
- * One property's price and payment plans: the contract price ring and a row of tabs. All of it
- * is worked out once, when the screen opens, from the one bundle; the screen never reloads.
+ * One property's price and payment plans: the contract price ring and a row of tabs. Each part
+ * is worked out once, when it is first drawn, from the one bundle; the screen never reloads.
  *
  * Memoised: the route around it renders again on every navigation, and this need not.
  */
