@@ -31,7 +31,8 @@ export function AmortizationRestructuredPaymentSchedList({
   const context = useAppScreenContext();
   const { screenHeight } = useSizeConfig();
   const [ordered] = useState(() => orderScheduleRows(rows ?? [], RESTRUCTURED_SCHEDULE_CATEGORIES));
-  const scroller = useInitialScroll<HTMLDivElement>();
+  const scroller = useRef<HTMLDivElement>(null);
+  useInitialScroll(scroller);
   const { mounted, marker } = useProgressiveCount(ordered.length, scroller);
 
   // Once per tab page, even when development mode runs effects twice.

@@ -1,6 +1,6 @@
 import { AppIcon } from '../AppIcon';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Lin2 } from '../../models/AmortizationRegularModel';
 import { TimelineTileContent } from './TimelineTileContent';
 import { buildRegularTimeline, type TimelineEntry } from './regularTimeline';
@@ -43,10 +43,11 @@ export function TimelineTransactionHistoryRegular({
   // The toggle and headings are drawn a frame before the rows, so that no one frame lays out
   // all of the page's new texts.
   const rowsIn = useStepsShown(2) >= 2;
-  const scroller = useInitialScroll<HTMLDivElement>(rowsIn);
+  const scroller = useRef<HTMLDivElement>(null);
   const { paid, due } = timeline;
   // Paid rows are mounted first because they come first on screen while shown.
   const { mounted, marker } = useProgressiveCount(paid.length + due.length, scroller, rowsIn);
+  useInitialScroll(scroller, rowsIn, mounted);
 
   return (
     <div ref={scroller} className="amortization-tab-page regular-timeline">

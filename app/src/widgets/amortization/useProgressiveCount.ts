@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useRef, useState, type RefObject } from 'react';
 
 /** Rows mounted with the list: about a phone screenful, so that opening it stays within a frame. */
-export const FIRST_ROWS = 4;
+export const FIRST_ROWS = 7;
 /** Rows added each time the client nears the end of those mounted; few, so each step is short. */
 export const ROWS_PER_STEP = 5;
 /** How far below the visible part of the list the next rows are already mounted. */
