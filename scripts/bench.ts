@@ -625,33 +625,47 @@ try {
     );
   }
 
-  for (let round = 0; round < listRuns && runsList('schedule'); round += 1) {
-    const run = await measureLongSchedule();
-    console.log(
-      `\n360-instalment schedule at 4x CPU: tap to drawn ${run.tapToDrawnMs} ms, ` +
-        `Schedule tab to first row ${run.tabSwitchMs} ms, longest main-thread task ` +
-        `${run.longestTaskMs.toFixed(0)} ms (${run.phases}; budget: none over 50 ms)`,
-    );
-  }
-
-  for (let round = 0; round < listRuns && runsList('inbox'); round += 1) {
-    const inbox = await measureLongInbox();
-    console.log(
-      `2,000-message inbox at 4x CPU: open ${inbox.openMs} ms, scroll to the end ${inbox.scrollMs} ms, ` +
-        `longest main-thread task ${inbox.longestTaskMs.toFixed(0)} ms ` +
-        `(${inbox.longestOpeningTaskMs.toFixed(0)} ms while opening; budget: none over 50 ms), ` +
-        `${inbox.domNodes} elements on the page (budget: under 1,400)`,
-    );
-  }
-
-  for (let round = 0; round < listRuns && runsList('conversation'); round += 1) {
-    const chat = await measureLongConversation();
-    console.log(
-      `500-message conversation at 4x CPU: opened in ${chat.openMs} ms, longest task while ` +
-        `opening ${chat.openLongestTaskMs.toFixed(0)} ms; newest to oldest by wheel in ` +
-        `${chat.scrollMs} ms${chat.reachedOldest ? '' : ' (oldest end NOT reached)'}, longest ` +
-        `task while scrolling ${chat.scrollLongestTaskMs.toFixed(0)} ms (budget: none over 50 ms)`,
-    );
+  // Each long-list run, as a line of the report.
+  const listReports: readonly (readonly [string, () => Promise<string>])[] = [
+    [
+      'schedule',
+      async () => {
+        const run = await measureLongSchedule();
+        return (
+          `\n360-instalment schedule at 4x CPU: tap to drawn ${run.tapToDrawnMs} ms, ` +
+          `Schedule tab to first row ${run.tabSwitchMs} ms, longest main-thread task ` +
+          `${run.longestTaskMs.toFixed(0)} ms (${run.phases}; budget: none over 50 ms)`
+        );
+      },
+    ],
+    [
+      'inbox',
+      async () => {
+        const inbox = await measureLongInbox();
+        return (
+          `2,000-message inbox at 4x CPU: open ${inbox.openMs} ms, scroll to the end ${inbox.scrollMs} ms, ` +
+          `longest main-thread task ${inbox.longestTaskMs.toFixed(0)} ms ` +
+          `(${inbox.longestOpeningTaskMs.toFixed(0)} ms while opening; budget: none over 50 ms), ` +
+          `${inbox.domNodes} elements on the page (budget: under 1,400)`
+        );
+      },
+    ],
+    [
+      'conversation',
+      async () => {
+        const chat = await measureLongConversation();
+        return (
+          `500-message conversation at 4x CPU: opened in ${chat.openMs} ms, longest task while ` +
+          `opening ${chat.openLongestTaskMs.toFixed(0)} ms; newest to oldest by wheel in ` +
+          `${chat.scrollMs} ms${chat.reachedOldest ? '' : ' (oldest end NOT reached)'}, longest ` +
+          `task while scrolling ${chat.scrollLongestTaskMs.toFixed(0)} ms (budget: none over 50 ms)`
+        );
+      },
+    ],
+  ];
+  for (const [name, report] of listReports) {
+    if (!runsList(name)) continue;
+    for (let round = 0; round < listRuns; round += 1) console.log(await report());
   }
 } finally {
   await stopHost();

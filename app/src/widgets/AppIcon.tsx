@@ -1,6 +1,5 @@
 import { memo, type CSSProperties } from 'react';
 import { defineCustomElement } from 'ionicons/components/ion-icon.js';
-import './ionIconElement';
 
 defineCustomElement();
 

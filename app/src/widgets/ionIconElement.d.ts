@@ -1,6 +1,5 @@
 // The icon element as JSX knows it: its picture is a property of the element.
 declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace JSX {
     // An interface, as only interfaces merge with React's own list of elements.
     // eslint-disable-next-line @typescript-eslint/consistent-type-definitions
