@@ -541,7 +541,9 @@ async function measureLongConversation(): Promise<ConversationRun> {
   for (let step = 0; step < 600 && !reachedOldest; step += 1) {
     await page.mouse.wheel(0, -600);
     await page.waitForTimeout(40);
-    reachedOldest = await scroller.evaluate((element) => element.scrollTop === 0);
+    reachedOldest = await scroller.evaluate(
+      (element) => element.scrollTop <= element.clientHeight - element.scrollHeight + 1,
+    );
   }
   await page.waitForTimeout(500);
   reachedOldest &&= await page.getByText('(#1)', { exact: false }).first().isVisible();

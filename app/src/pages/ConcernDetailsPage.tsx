@@ -18,7 +18,7 @@ import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
 import type { ChatListHandle } from '../widgets/helpdesk/ChatList';
 import './helpdesk/ConcernDetailsPage.css';
 
-// The conversation list brings its virtualising library along only when a conversation opens.
+// The conversation list's code loads only when a conversation opens.
 const ChatList = lazy(() =>
   import('../widgets/helpdesk/ChatList').then((module) => ({ default: module.ChatList })),
 );

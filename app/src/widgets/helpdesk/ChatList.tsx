@@ -1,12 +1,27 @@
 import { IonSpinner } from '@ionic/react';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import type { ConcernChatModel } from '../../models/ConcernChatModel';
 import { pausePointerWhileScrolling } from '../../others/pausePointerWhileScrolling';
 import { ChatWidget } from './ChatWidget';
+import { MessageBlockHeights } from './MessageBlockHeights';
 
 /** How far past the newest end the conversation must be dragged to fetch it again. */
 export const PULL_TO_REFRESH_PX = 72;
+
+/** Messages drawn or left out together, counted from the oldest. */
+export const BLOCK_SIZE = 10;
+/** Blocks drawn as the conversation opens: the newest, a screenful and more. */
+const FIRST_BLOCKS = 2;
+/** How far beyond each edge of the viewport blocks are drawn ahead of the scroll, in pixels. */
+const AHEAD_PX = 1200;
 
 export type ChatListProps = {
   readonly chats: readonly ConcernChatModel[];
@@ -20,26 +35,50 @@ export type ChatListHandle = {
   jumpToNewest(): void;
 };
 
-const atEnd = (element: HTMLElement): boolean =>
-  element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+/** The drawn blocks, `from` included and `to` not; `to` past the last block follows new ones. */
+type BlockRange = { readonly from: number; readonly to: number };
+
+const newestBlocks = (blockCount: number): BlockRange => ({
+  from: Math.max(0, blockCount - FIRST_BLOCKS),
+  to: Number.POSITIVE_INFINITY,
+});
+
+// The scroller lays its content out from the bottom (a reversed column with one child), so its
+// scroll position counts up from 0 at the newest end. Older messages drawn or resized above
+// the viewport then leave the messages in view where they are, with nothing to correct.
+const atNewest = (element: HTMLElement): boolean => element.scrollTop >= -2;
 
 /**
- * The conversation, newest at the bottom. Only the messages near the viewport are drawn, so a
- * conversation of hundreds of messages opens and scrolls without long tasks.
+ * The conversation, newest at the bottom. Only the blocks of messages near the viewport are
+ * drawn; the others keep their place as empty boxes of their last measured (or estimated)
+ * height. The blocks to draw are learnt from an intersection observer rather than on each
+ * scroll event, so the frames of a scroll do not render, and drawing more messages happens in
+ * tasks of its own.
  */
 export const ChatList = forwardRef<ChatListHandle, ChatListProps>(function ChatList(
   { chats, ownName, onRefresh },
   ref,
 ) {
-  const list = useRef<VirtuosoHandle>(null);
-  const count = useRef(chats.length);
-  count.current = chats.length;
+  const blockCount = Math.ceil(chats.length / BLOCK_SIZE);
+  const [range, setRange] = useState<BlockRange>(() => newestBlocks(blockCount));
+  const [heights] = useState(() => new MessageBlockHeights());
+  const scroller = useRef<HTMLElement | null>(null);
+  const counted = useRef(blockCount);
+  useEffect(() => {
+    counted.current = blockCount;
+  }, [blockCount]);
+
   useImperativeHandle(ref, () => ({
     jumpToNewest: () => {
-      if (count.current > 0)
-        list.current?.scrollToIndex({ index: count.current - 1, align: 'end' });
+      setRange(newestBlocks(counted.current));
+      if (scroller.current) scroller.current.scrollTop = 0;
     },
   }));
+
+  // The blocks within reach of the viewport, as the observer last reported them.
+  const near = useRef(new Set<number>());
+  const [observer, setObserver] = useState<IntersectionObserver>();
+  const [resized, setResized] = useState<ResizeObserver>();
 
   const [pull, setPull] = useState(0);
   const latestRefresh = useRef(onRefresh);
@@ -47,59 +86,109 @@ export const ChatList = forwardRef<ChatListHandle, ChatListProps>(function ChatL
     latestRefresh.current = onRefresh;
   });
   const detach = useRef<() => void>(() => undefined);
-  const watchScroller = useCallback((element: HTMLElement | Window | null) => {
-    detach.current();
-    detach.current = () => undefined;
-    if (!(element instanceof HTMLElement)) return;
-    let startY: number | undefined;
-    let distance = 0;
-    const start = (event: TouchEvent): void => {
-      startY = atEnd(element) ? event.touches[0]?.clientY : undefined;
-      distance = 0;
-    };
-    const move = (event: TouchEvent): void => {
-      const y = event.touches[0]?.clientY;
-      if (startY === undefined || y === undefined) return;
-      distance = Math.max(0, startY - y);
-      setPull(distance);
-    };
-    const end = (): void => {
-      const pulled = startY !== undefined && distance >= PULL_TO_REFRESH_PX;
-      startY = undefined;
-      distance = 0;
-      setPull(0);
-      if (pulled) latestRefresh.current();
-    };
-    element.addEventListener('touchstart', start, { passive: true });
-    element.addEventListener('touchmove', move, { passive: true });
-    element.addEventListener('touchend', end);
-    element.addEventListener('touchcancel', end);
-    const resume = pausePointerWhileScrolling(element);
-    detach.current = () => {
-      resume();
-      element.removeEventListener('touchstart', start);
-      element.removeEventListener('touchmove', move);
-      element.removeEventListener('touchend', end);
-      element.removeEventListener('touchcancel', end);
-    };
-  }, []);
+  const watchScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      detach.current();
+      detach.current = () => undefined;
+      scroller.current = element;
+      if (!element) return;
+      const seen = new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) {
+            const index = Number(entry.target.getAttribute('data-block'));
+            if (entry.isIntersecting) near.current.add(index);
+            else near.current.delete(index);
+          }
+          if (near.current.size === 0) return;
+          const from = Math.min(...near.current);
+          const last = Math.max(...near.current);
+          const to = last >= counted.current - 1 ? Number.POSITIVE_INFINITY : last + 1;
+          setRange((current) =>
+            current.from === from && current.to === to ? current : { from, to },
+          );
+        },
+        { root: element, rootMargin: `${AHEAD_PX}px 0px` },
+      );
+      const sized = new ResizeObserver((entries) => {
+        for (const entry of entries) {
+          const target = entry.target;
+          if (!(target instanceof HTMLElement) || target.dataset.drawn !== 'true') continue;
+          const height = entry.borderBoxSize[0]?.blockSize ?? target.offsetHeight;
+          heights.learn(Number(target.dataset.block), Number(target.dataset.messages), height);
+        }
+      });
+      setObserver(seen);
+      setResized(sized);
+
+      let startY: number | undefined;
+      let distance = 0;
+      const start = (event: TouchEvent): void => {
+        startY = atNewest(element) ? event.touches[0]?.clientY : undefined;
+        distance = 0;
+      };
+      const move = (event: TouchEvent): void => {
+        const y = event.touches[0]?.clientY;
+        if (startY === undefined || y === undefined) return;
+        distance = Math.max(0, startY - y);
+        setPull(distance);
+      };
+      const end = (): void => {
+        const pulled = startY !== undefined && distance >= PULL_TO_REFRESH_PX;
+        startY = undefined;
+        distance = 0;
+        setPull(0);
+        if (pulled) latestRefresh.current();
+      };
+      element.addEventListener('touchstart', start, { passive: true });
+      element.addEventListener('touchmove', move, { passive: true });
+      element.addEventListener('touchend', end);
+      element.addEventListener('touchcancel', end);
+      const resume = pausePointerWhileScrolling(element);
+      detach.current = () => {
+        seen.disconnect();
+        sized.disconnect();
+        near.current.clear();
+        resume();
+        element.removeEventListener('touchstart', start);
+        element.removeEventListener('touchmove', move);
+        element.removeEventListener('touchend', end);
+        element.removeEventListener('touchcancel', end);
+      };
+    },
+    [heights],
+  );
   useEffect(() => () => detach.current(), []);
+
+  const from = Math.min(range.from, Math.max(0, blockCount - 1));
+  const blocks = [];
+  for (let index = 0; index < blockCount; index += 1) {
+    const drawn = index >= from && index < range.to;
+    blocks.push(
+      <MessageBlock
+        key={index}
+        index={index}
+        chats={chats}
+        messages={messagesIn(index, chats.length)}
+        ownName={ownName}
+        drawn={drawn}
+        height={drawn ? undefined : heights.heightOf(index, messagesIn(index, chats.length))}
+        observer={observer}
+        resized={resized}
+      />,
+    );
+  }
 
   return (
     <div className="chat-list">
-      <Virtuoso
-        ref={list}
+      <div
+        ref={watchScroller}
         className="chat-list__scroller"
-        data={chats}
-        initialTopMostItemIndex={Math.max(0, chats.length - 1)}
-        alignToBottom
-        scrollerRef={watchScroller}
-        computeItemKey={(index, chat) => `${index}:${chat.id}`}
-        itemContent={(_, chat) => <ChatWidget chat={chat} ownName={ownName} />}
-        increaseViewportBy={400}
         role="log"
         aria-label="Conversation"
-      />
+        tabIndex={0}
+      >
+        <div className="chat-list__content">{blocks}</div>
+      </div>
       {pull > 0 && (
         <div
           className="chat-list__pull"
@@ -113,6 +202,66 @@ export const ChatList = forwardRef<ChatListHandle, ChatListProps>(function ChatL
           />
         </div>
       )}
+    </div>
+  );
+});
+
+const messagesIn = (block: number, total: number): number =>
+  Math.max(0, Math.min(BLOCK_SIZE, total - block * BLOCK_SIZE));
+
+type MessageBlockProps = {
+  readonly index: number;
+  readonly chats: readonly ConcernChatModel[];
+  /**
+   * How many messages the block holds: new messages are pushed onto the same list, so this is
+   * what tells the newest block to draw again.
+   */
+  readonly messages: number;
+  readonly ownName: string;
+  readonly drawn: boolean;
+  /** The empty box's height while the block is not drawn. */
+  readonly height: number | undefined;
+  readonly observer: IntersectionObserver | undefined;
+  readonly resized: ResizeObserver | undefined;
+};
+
+/** One block of messages, or the empty box that keeps its place. */
+const MessageBlock = memo(function MessageBlock({
+  index,
+  chats,
+  messages,
+  ownName,
+  drawn,
+  height,
+  observer,
+  resized,
+}: MessageBlockProps) {
+  const start = index * BLOCK_SIZE;
+  const shown = drawn ? chats.slice(start, start + messages) : [];
+  const watch = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element) return undefined;
+      observer?.observe(element);
+      resized?.observe(element);
+      return () => {
+        observer?.unobserve(element);
+        resized?.unobserve(element);
+      };
+    },
+    [observer, resized],
+  );
+  return (
+    <div
+      ref={watch}
+      className="chat-list__block"
+      data-block={index}
+      data-messages={messages}
+      data-drawn={drawn}
+      style={height === undefined ? undefined : { height }}
+    >
+      {shown.map((chat, offset) => (
+        <ChatWidget key={`${start + offset}:${chat.id}`} chat={chat} ownName={ownName} />
+      ))}
     </div>
   );
 });
