@@ -76,6 +76,14 @@ test('the unread badge of the hub and of the profile follows reading a message',
   await expect(page.getByText('2 Unread Messages')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByRole('button', { name: 'Inbox, 2 unread' })).toBeVisible();
+  // The inbox stays in the stack, kept out of sight and of the accessibility tree; opened again,
+  // it shows as it was.
+  await expect(page.getByText('2 Unread Messages')).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Notifications' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Inbox, 2 unread' }).click();
+  await expect(page.getByText('2 Unread Messages')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Notifications' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
   await openProfile(page);
   await expect(page.getByRole('button', { name: /Inbox/ }).getByLabel('2 unread')).toBeVisible();
 });

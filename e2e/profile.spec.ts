@@ -19,13 +19,16 @@ const loginScreen = (page: Page) => page.getByRole('heading', { name: LOGIN_HEAD
 
 /** Axe after the page transition: colours read mid-fade are not the screen's own. */
 async function checkA11y(page: Page): Promise<void> {
-  // Spinners run for ever; only the finite transitions are waited for.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
-      ),
+  // Spinners run for ever; only the finite transitions are waited for. A screen about to slide
+  // in is marked invisible until its transition starts, so that counts as a transition too.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.ion-page-invisible') === null &&
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+        ),
   );
   await expectNoSeriousA11yViolations(page);
 }
