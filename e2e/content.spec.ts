@@ -196,7 +196,9 @@ test('an inbox of two thousand messages scrolls to its oldest, which opens and c
   await signInWith(page, 'Google', MARIA_GOOGLE);
   await openAndPull(page, '/inbox-page', 'Notifications');
   const notifications = page.getByRole('region', { name: 'Notifications' });
-  await expect(notifications.getByRole('button', { name: /Park bulletin no\. 2000 / })).toBeVisible();
+  await expect(
+    notifications.getByRole('button', { name: /Park bulletin no\. 2000 / }),
+  ).toBeVisible();
   // Only the rows near the viewport are drawn.
   expect(await notifications.getByRole('button').count()).toBeLessThan(60);
 

@@ -87,7 +87,16 @@ it.each([
   ['nothing measured yet: the first guess per message', [], 0, 10, 900],
   ['a block as measured', [[0, 10, 640]], 0, 10, 640],
   ['an unmeasured block from the average message', [[0, 10, 640]], 3, 5, 320],
-  ['the newest block grown since it was measured', [[4, 2, 100], [0, 10, 600]], 4, 3, 175],
+  [
+    'the newest block grown since it was measured',
+    [
+      [4, 2, 100],
+      [0, 10, 600],
+    ],
+    4,
+    3,
+    175,
+  ],
 ] as const)('an empty box is as high as %s', (_, measured, block, messages, height) => {
   const heights = new MessageBlockHeights();
   for (const [index, count, size] of measured) heights.learn(index, count, size);
