@@ -99,6 +99,9 @@ export const ChatList = forwardRef<ChatListHandle, ChatListProps>(function ChatL
             if (entry.isIntersecting) near.current.add(index);
             else near.current.delete(index);
           }
+          // Blocks gone with a shorter conversation (a reload) are reported no more.
+          for (const index of near.current)
+            if (index >= counted.current) near.current.delete(index);
           if (near.current.size === 0) return;
           const from = Math.min(...near.current);
           const last = Math.max(...near.current);
