@@ -545,11 +545,11 @@ async function measureLongConversation(): Promise<ConversationRun> {
       (element) => element.scrollTop <= element.clientHeight - element.scrollHeight + 1,
     );
   }
-  await page.waitForTimeout(500);
-  reachedOldest &&= await page.getByText('(#1)', { exact: false }).first().isVisible();
   const scrollMs = Date.now() - started;
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(1500);
   const scrollTasks = await takeTasks();
+  // Checked once the tasks are in: a text query walks the whole page on its main thread.
+  reachedOldest &&= await page.getByText('(#1)', { exact: false }).first().isVisible();
   await browser.close();
   return {
     openLongestTaskMs: Math.max(0, ...openTasks),
