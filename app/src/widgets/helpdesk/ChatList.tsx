@@ -12,9 +12,7 @@ import type { ConcernChatModel } from '../../models/ConcernChatModel';
 import { pausePointerWhileScrolling } from '../../others/pausePointerWhileScrolling';
 import { ChatWidget } from './ChatWidget';
 import { MessageBlockHeights } from './MessageBlockHeights';
-
-/** How far past the newest end the conversation must be dragged to fetch it again. */
-export const PULL_TO_REFRESH_PX = 72;
+import { PULL_TO_REFRESH_PX, watchPullAtNewest } from './watchPullAtNewest';
 
 /** Messages drawn or left out together, counted from the oldest. */
 export const BLOCK_SIZE = 10;
@@ -123,39 +121,14 @@ export const ChatList = forwardRef<ChatListHandle, ChatListProps>(function ChatL
       setObserver(seen);
       setResized(sized);
 
-      let startY: number | undefined;
-      let distance = 0;
-      const start = (event: TouchEvent): void => {
-        startY = atNewest(element) ? event.touches[0]?.clientY : undefined;
-        distance = 0;
-      };
-      const move = (event: TouchEvent): void => {
-        const y = event.touches[0]?.clientY;
-        if (startY === undefined || y === undefined) return;
-        distance = Math.max(0, startY - y);
-        setPull(distance);
-      };
-      const end = (): void => {
-        const pulled = startY !== undefined && distance >= PULL_TO_REFRESH_PX;
-        startY = undefined;
-        distance = 0;
-        setPull(0);
-        if (pulled) latestRefresh.current();
-      };
-      element.addEventListener('touchstart', start, { passive: true });
-      element.addEventListener('touchmove', move, { passive: true });
-      element.addEventListener('touchend', end);
-      element.addEventListener('touchcancel', end);
+      const stopPull = watchPullAtNewest(element, atNewest, setPull, () => latestRefresh.current());
       const resume = pausePointerWhileScrolling(element);
       detach.current = () => {
         seen.disconnect();
         sized.disconnect();
         near.current.clear();
         resume();
-        element.removeEventListener('touchstart', start);
-        element.removeEventListener('touchmove', move);
-        element.removeEventListener('touchend', end);
-        element.removeEventListener('touchcancel', end);
+        stopPull();
       };
     },
     [heights],
