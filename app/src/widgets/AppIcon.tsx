@@ -17,6 +17,6 @@ export type AppIconProps = {
  * anew, for every icon of every screen kept in the stack; this one draws only when its own
  * props change.
  */
-export const AppIcon = memo(function AppIcon({ icon, className, ...aria }: AppIconProps) {
-  return <ion-icon icon={icon} className={className} {...aria} />;
+export const AppIcon = memo(function AppIcon({ icon, className, ...rest }: AppIconProps) {
+  return <ion-icon icon={icon} className={className} {...rest} />;
 });

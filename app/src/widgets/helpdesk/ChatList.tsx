@@ -75,8 +75,7 @@ export const ChatList = forwardRef<ChatListHandle, ChatListProps>(function ChatL
 
   // The blocks within reach of the viewport, as the observer last reported them.
   const near = useRef(new Set<number>());
-  const [observer, setObserver] = useState<IntersectionObserver>();
-  const [resized, setResized] = useState<ResizeObserver>();
+  const [watchers, setWatchers] = useState<BlockWatchers>();
 
   const [pull, setPull] = useState(0);
   const latestRefresh = useRef(onRefresh);
@@ -118,8 +117,7 @@ export const ChatList = forwardRef<ChatListHandle, ChatListProps>(function ChatL
           heights.learn(Number(target.dataset.block), Number(target.dataset.messages), height);
         }
       });
-      setObserver(seen);
-      setResized(sized);
+      setWatchers({ seen, sized });
 
       const stopPull = watchPullAtNewest(element, atNewest, setPull, () => latestRefresh.current());
       const resume = pausePointerWhileScrolling(element);
@@ -148,8 +146,7 @@ export const ChatList = forwardRef<ChatListHandle, ChatListProps>(function ChatL
         ownName={ownName}
         drawn={drawn}
         height={drawn ? undefined : heights.heightOf(index, messagesIn(index, chats.length))}
-        observer={observer}
-        resized={resized}
+        watchers={watchers}
       />,
     );
   }
@@ -182,6 +179,9 @@ export const ChatList = forwardRef<ChatListHandle, ChatListProps>(function ChatL
   );
 });
 
+/** What follows the blocks: which are near the viewport, and how high each one drawn is. */
+type BlockWatchers = { readonly seen: IntersectionObserver; readonly sized: ResizeObserver };
+
 const messagesIn = (block: number, total: number): number =>
   Math.max(0, Math.min(BLOCK_SIZE, total - block * BLOCK_SIZE));
 
@@ -197,8 +197,7 @@ type MessageBlockProps = {
   readonly drawn: boolean;
   /** The empty box's height while the block is not drawn. */
   readonly height: number | undefined;
-  readonly observer: IntersectionObserver | undefined;
-  readonly resized: ResizeObserver | undefined;
+  readonly watchers: BlockWatchers | undefined;
 };
 
 /** One block of messages, or the empty box that keeps its place. */
@@ -209,22 +208,21 @@ const MessageBlock = memo(function MessageBlock({
   ownName,
   drawn,
   height,
-  observer,
-  resized,
+  watchers,
 }: MessageBlockProps) {
   const start = index * BLOCK_SIZE;
   const shown = drawn ? chats.slice(start, start + messages) : [];
   const watch = useCallback(
     (element: HTMLDivElement | null) => {
       if (!element) return undefined;
-      observer?.observe(element);
-      resized?.observe(element);
+      watchers?.seen.observe(element);
+      watchers?.sized.observe(element);
       return () => {
-        observer?.unobserve(element);
-        resized?.unobserve(element);
+        watchers?.seen.unobserve(element);
+        watchers?.sized.unobserve(element);
       };
     },
-    [observer, resized],
+    [watchers],
   );
   return (
     <div
