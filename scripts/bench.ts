@@ -418,8 +418,14 @@ async function measureLongInbox(): Promise<InboxRun> {
   const box = await page.locator(list).boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const scrolled = Date.now();
+  // A plain DOM read: Playwright's own selector engine, run on the page at every step, would
+  // leave more garbage on the page's heap than the list's scrolling does, and its collection
+  // would be counted as the app's.
   const atEnd = () =>
-    page.$eval(list, (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+    page.evaluate((selector) => {
+      const element = document.querySelector(selector);
+      return element !== null && element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+    }, list);
   // About a fast fling's pace: 800 px every 50 ms.
   for (let step = 0; step < 600 && !(await atEnd()); step += 1) {
     await page.mouse.wheel(0, 800);

@@ -3,7 +3,7 @@ import { currentWindowSize } from '../../others/SizeConfig';
 import { pausePointerWhileScrolling } from '../../others/pausePointerWhileScrolling';
 import { whenIdle } from '../../others/whenIdle';
 import { RowLayout } from './RowLayout';
-import { assignSlots } from './assignSlots';
+import { NO_SLOTS, assignSlots } from './assignSlots';
 import { stepRange, type RowRange } from './stepRange';
 
 /** Rows drawn beyond each edge of the viewport, as a share of its height. */
@@ -38,7 +38,7 @@ type SlotProps<T> = {
   readonly renderItem: (item: T, index: number) => ReactNode;
 };
 
-const Slot = memo(function Slot<T>({ item, index, kind, top, renderItem }: SlotProps<T>) {
+function Slot<T>({ item, index, kind, top, renderItem }: SlotProps<T>) {
   return (
     <div
       className="recycling-list__row"
@@ -48,7 +48,18 @@ const Slot = memo(function Slot<T>({ item, index, kind, top, renderItem }: SlotP
       {renderItem(item, index)}
     </div>
   );
-}) as <T>(props: SlotProps<T>) => ReactNode;
+}
+
+// Compared field by field: the generic comparison lists both props objects' keys for every
+// drawn row on every step of a scroll, which is most of what a scroll leaves for the collector.
+const sameSlot = <T,>(before: SlotProps<T>, after: SlotProps<T>): boolean =>
+  before.item === after.item &&
+  before.index === after.index &&
+  before.kind === after.kind &&
+  before.top === after.top &&
+  before.renderItem === after.renderItem;
+
+const MemoSlot = memo(Slot, sameSlot) as <T>(props: SlotProps<T>) => ReactNode;
 
 /**
  * A long vertical list that draws only the rows near the viewport of its scroll element. Rows
@@ -81,7 +92,7 @@ export function RecyclingList<T>({
   // layout.
   const frame = useRef({ scrollTop: 0, viewport: 0, offset: 0 });
   // Rows keep their slot (their React key) while drawn; a row coming in takes a leaving one's.
-  const slots = useRef(new Map<number, number>());
+  const slots = useRef(NO_SLOTS);
   const assigned = useMemo(() => assignSlots(slots.current, range), [range]);
   useLayoutEffect(() => {
     slots.current = assigned;
@@ -187,8 +198,15 @@ export function RecyclingList<T>({
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
+    let unknown = false;
+    for (let index = range.start; index < range.end && !unknown; index += 1) {
+      unknown = layout.heightOf(layout.kind(index)) === undefined;
+    }
+    if (!unknown) return;
     let moved = false;
-    for (const row of element.children) {
+    const rows = element.children;
+    for (let at = 0; at < rows.length; at += 1) {
+      const row = rows[at];
       if (!(row instanceof HTMLElement)) continue;
       const kind = Number(row.dataset.kind);
       if (layout.heightOf(kind) !== undefined) continue;
@@ -204,8 +222,8 @@ export function RecyclingList<T>({
     const item = items[index];
     if (item === undefined) continue;
     rows.push(
-      <Slot
-        key={assigned.get(index)}
+      <MemoSlot
+        key={assigned.slots[index - assigned.start]}
         item={item}
         index={index}
         kind={layout.kind(index)}

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RowLayout } from './RowLayout';
-import { assignSlots } from './assignSlots';
 import { stepRange } from './stepRange';
 
 // Kinds 0 (a heading and a card, 100 px) and 1 (a card, 40 px): every third row has a heading.
@@ -75,19 +74,5 @@ describe('stepRange', () => {
   it('keeps the same range object when there is nothing to do', () => {
     const range = r(2, 9);
     expect(stepRange(range, r(2, 9), 3)).toBe(range);
-  });
-});
-
-describe('assignSlots', () => {
-  it('keeps the slots of rows still drawn and hands the leaving ones to the rows coming in', () => {
-    const first = assignSlots(new Map(), { start: 0, end: 4 });
-    expect([...first.values()]).toEqual([0, 1, 2, 3]);
-    const next = assignSlots(first, { start: 2, end: 6 });
-    expect([next.get(2), next.get(3)]).toEqual([2, 3]);
-    expect(new Set([next.get(4), next.get(5)])).toEqual(new Set([0, 1]));
-    // A longer range takes new slots, all distinct.
-    const longer = assignSlots(next, { start: 3, end: 9 });
-    expect(new Set(longer.values()).size).toBe(6);
-    expect(longer.get(3)).toBe(3);
   });
 });

@@ -1,35 +1,34 @@
 import type { RowRange } from './stepRange';
 
+/** The slot (the React key) of each drawn row: `slots[i]` is row `start + i`'s. */
+export type SlotAssignment = { readonly start: number; readonly slots: readonly number[] };
+
+export const NO_SLOTS: SlotAssignment = { start: 0, slots: [] };
+
 /**
  * Gives every row of `range` a slot: rows still drawn keep theirs, and the slots of rows that
- * have left go to the rows that came in, so their elements are reused rather than built anew.
- * New slots are numbered on only when more rows are drawn than before. Returns the slot of each
- * row, by row index.
+ * have left go to the rows that came in, lowest first, so their elements are reused rather than
+ * built anew. Slots are numbered on only when more rows are drawn than before. Runs on every
+ * step of a scroll, so it works on two short arrays rather than maps and sets.
  */
-export function assignSlots(
-  previous: ReadonlyMap<number, number>,
-  range: RowRange,
-): Map<number, number> {
-  const next = new Map<number, number>();
-  const taken = new Set<number>();
-  for (let index = range.start; index < range.end; index += 1) {
-    const slot = previous.get(index);
-    if (slot !== undefined) {
-      next.set(index, slot);
-      taken.add(slot);
-    }
+export function assignSlots(previous: SlotAssignment, range: RowRange): SlotAssignment {
+  const size = Math.max(0, range.end - range.start);
+  const slots = new Array<number>(size).fill(-1);
+  // Every slot in use stays below this: at most the rows drawn before plus the rows now.
+  const taken = new Array<boolean>(previous.slots.length + size).fill(false);
+  const keptFrom = Math.max(range.start, previous.start);
+  const keptTo = Math.min(range.end, previous.start + previous.slots.length);
+  for (let index = keptFrom; index < keptTo; index += 1) {
+    const slot = previous.slots[index - previous.start] ?? -1;
+    slots[index - range.start] = slot;
+    taken[slot] = true;
   }
-  const free: number[] = [];
-  for (const slot of previous.values()) if (!taken.has(slot)) free.push(slot);
-  free.sort((a, b) => b - a);
-  let fresh = previous.size;
-  for (let index = range.start; index < range.end; index += 1) {
-    if (next.has(index)) continue;
-    let slot = free.pop();
-    while (slot === undefined && taken.has(fresh)) fresh += 1;
-    if (slot === undefined) slot = fresh++;
-    next.set(index, slot);
-    taken.add(slot);
+  let free = 0;
+  for (let at = 0; at < size; at += 1) {
+    if (slots[at] !== -1) continue;
+    while (taken[free]) free += 1;
+    slots[at] = free;
+    taken[free] = true;
   }
-  return next;
+  return { start: range.start, slots };
 }
