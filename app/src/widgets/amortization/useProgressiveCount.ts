@@ -1,7 +1,10 @@
 import { startTransition, useEffect, useRef, useState, type RefObject } from 'react';
 
-/** Rows mounted with the list: about a phone screenful, so that opening it stays within a frame. */
-export const FIRST_ROWS = 7;
+/**
+ * Rows mounted with the list: most of what a phone shows below the screen's header, so that the
+ * frame that first lays them out stays short; the rest of the screenful follows a frame later.
+ */
+export const FIRST_ROWS = 4;
 /** Rows added each time the client nears the end of those mounted; few, so each step is short. */
 export const ROWS_PER_STEP = 5;
 /** How far below the visible part of the list the next rows are already mounted. */
