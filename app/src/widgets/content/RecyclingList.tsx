@@ -51,7 +51,7 @@ function Slot<T>({ item, index, kind, top, renderItem }: SlotProps<T>) {
 }
 
 // Compared field by field: the generic comparison lists both props objects' keys for every
-// drawn row on every step of a scroll, which is most of what a scroll leaves for the collector.
+// drawn row on every step of a scroll, garbage that the collector then has to clear mid-scroll.
 const sameSlot = <T,>(before: SlotProps<T>, after: SlotProps<T>): boolean =>
   before.item === after.item &&
   before.index === after.index &&
