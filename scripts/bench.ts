@@ -424,7 +424,9 @@ async function measureLongInbox(): Promise<InboxRun> {
   const atEnd = () =>
     page.evaluate((selector) => {
       const element = document.querySelector(selector);
-      return element !== null && element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+      return (
+        element !== null && element.scrollTop + element.clientHeight >= element.scrollHeight - 2
+      );
     }, list);
   // About a fast fling's pace: 800 px every 50 ms.
   for (let step = 0; step < 600 && !(await atEnd()); step += 1) {

@@ -13,12 +13,7 @@ describe('assignSlots', () => {
       [1, 4],
       { 1: 1, 2: 2, 3: 0 },
     ],
-    [
-      'scrolling back the other way',
-      { start: 5, slots: [2, 0, 1] },
-      [3, 6],
-      { 3: 0, 4: 1, 5: 2 },
-    ],
+    ['scrolling back the other way', { start: 5, slots: [2, 0, 1] }, [3, 6], { 3: 0, 4: 1, 5: 2 }],
     [
       'more rows than before number on',
       { start: 10, slots: [1, 0] },
