@@ -1,8 +1,8 @@
 import { IonContent, IonModal, IonPage, IonSpinner } from '@ionic/react';
 import { AppIcon } from '../widgets/AppIcon';
+import { BackChevron } from '../widgets/BackChevron';
 import {
   calendarOutline,
-  chevronBack,
   chevronForward,
   documentTextOutline,
   pricetagOutline,
@@ -61,7 +61,7 @@ export const PropertyDetailsPage = memo(function PropertyDetailsPage({
             aria-label="Back"
             onClick={goBack}
           >
-            <AppIcon icon={chevronBack} aria-hidden="true" />
+            <BackChevron />
           </button>
           <div className="property-details__sheet">
             <h1 className="property-details__heading">Details</h1>

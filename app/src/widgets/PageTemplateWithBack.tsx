@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { AppIcon } from './AppIcon';
-import { chevronBack } from 'ionicons/icons';
+import { BackChevron } from './BackChevron';
 import type { ReactNode } from 'react';
 import { useCloseScreen } from '../others/useCloseScreen';
 import { useSizeConfig } from '../others/useSizeConfig';
@@ -38,7 +37,7 @@ export function PageTemplateWithBack({ title, children }: PageTemplateWithBackPr
         <div className="page-frame__inset" />
         <header className="page-frame__header">
           <button type="button" className="page-frame__back" aria-label="Back" onClick={goBack}>
-            <AppIcon icon={chevronBack} aria-hidden="true" />
+            <BackChevron />
           </button>
           <h1 className="page-frame__title">{title}</h1>
         </header>
