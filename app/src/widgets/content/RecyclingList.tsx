@@ -6,8 +6,12 @@ import { RowLayout } from './RowLayout';
 import { NO_SLOTS, assignSlots } from './assignSlots';
 import { stepRange, type RowRange } from './stepRange';
 
-/** Rows drawn beyond each edge of the viewport, as a share of its height. */
-const OVERSCAN = 1;
+/**
+ * Rows drawn beyond each edge of the viewport, as a share of its height: two screenfuls, so that
+ * a fast fling, which moves faster than the rows brought in per frame, seldom runs past the
+ * drawn rows and makes the list draw a whole screenful in one frame.
+ */
+const OVERSCAN = 2;
 /** New rows brought in per frame at most while the list scrolls. */
 const ROWS_PER_FRAME = 2;
 /** Rows placed at a time in spare time, and how long one stretch of it places rows at most. */
