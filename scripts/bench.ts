@@ -10,7 +10,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import lighthouse, { startFlow } from 'lighthouse';
 // Lighthouse's own browser driver, for the screens that a tap opens (a user flow needs it).
 import puppeteer from 'puppeteer-core';
@@ -290,6 +290,17 @@ async function phoneBrowser(): Promise<{ browser: Browser; context: BrowserConte
 const takeLongTasks = (page: Page): Promise<number[]> =>
   page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0));
 
+/**
+ * Taps the middle of an element with a finger, as on a phone. Playwright's own click would first
+ * run its checks on the page and watch the pointer events there, inside the tap's task, and that
+ * work would be counted as the app's.
+ */
+async function tapOn(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element to tap is not on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 type ListRun = {
   longestTaskMs: number;
   /** The longest task of each phase, as text. */
@@ -331,13 +342,13 @@ async function measureLongSchedule(): Promise<ListRun> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await takeLongTasks(page);
   const tapped = Date.now();
-  await amortizationCard.click();
+  await tapOn(page, amortizationCard);
   await page.locator('.amortization-tabs__tab').first().waitFor();
   const tapToDrawnMs = Date.now() - tapped;
   await page.waitForTimeout(1000);
   const openTasks = await takeLongTasks(page);
   const switched = Date.now();
-  await page.locator('.amortization-tabs__tab', { hasText: 'Schedule' }).click();
+  await tapOn(page, page.locator('.amortization-tabs__tab', { hasText: 'Schedule' }));
   await page.locator('.timeline li').first().waitFor();
   const tabSwitchMs = Date.now() - switched;
   await page.waitForTimeout(1500);
