@@ -435,9 +435,9 @@ async function measureLongInbox(): Promise<InboxRun> {
   const box = await page.locator(list).boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const scrolled = Date.now();
-  // A plain DOM read: Playwright's own selector engine, run on the page at every step, would
-  // leave more garbage on the page's heap than the list's scrolling does, and its collection
-  // would be counted as the app's.
+  // A plain DOM read: Playwright's own selector engine, run on the page at every step, leaves
+  // megabytes of garbage on the page's heap over a scroll, and its collection would be counted
+  // as the app's.
   const atEnd = () =>
     page.evaluate((selector) => {
       const element = document.querySelector(selector);
