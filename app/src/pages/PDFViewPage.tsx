@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { BackChevron } from '../widgets/BackChevron';
+import { Chevron } from '../widgets/Chevron';
 import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppScreenContext } from '../holders';
 import { ModalMessage } from '../others/ModalMessage';
@@ -72,7 +72,7 @@ export function PDFViewPage({ path, onClose }: PDFViewPageProps) {
       <div className="pdf-view__inset" />
       <header className="pdf-view__bar">
         <button type="button" className="pdf-view__back" aria-label="Back" onClick={close}>
-          <BackChevron />
+          <Chevron direction="back" />
         </button>
         <h1 className="pdf-view__title">{CONTRACT_DETAILS_TITLE}</h1>
       </header>

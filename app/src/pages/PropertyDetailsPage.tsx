@@ -1,6 +1,6 @@
 import { IonContent, IonModal, IonPage, IonSpinner } from '@ionic/react';
 import { AppIcon } from '../widgets/AppIcon';
-import { BackChevron } from '../widgets/BackChevron';
+import { Chevron } from '../widgets/Chevron';
 import {
   calendarOutline,
   chevronForward,
@@ -61,7 +61,7 @@ export const PropertyDetailsPage = memo(function PropertyDetailsPage({
             aria-label="Back"
             onClick={goBack}
           >
-            <BackChevron />
+            <Chevron direction="back" />
           </button>
           <div className="property-details__sheet">
             <h1 className="property-details__heading">Details</h1>

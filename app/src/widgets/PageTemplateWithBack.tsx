@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { BackChevron } from './BackChevron';
+import { Chevron } from './Chevron';
 import type { ReactNode } from 'react';
 import { useCloseScreen } from '../others/useCloseScreen';
 import { useSizeConfig } from '../others/useSizeConfig';
@@ -37,7 +37,7 @@ export function PageTemplateWithBack({ title, children }: PageTemplateWithBackPr
         <div className="page-frame__inset" />
         <header className="page-frame__header">
           <button type="button" className="page-frame__back" aria-label="Back" onClick={goBack}>
-            <BackChevron />
+            <Chevron direction="back" />
           </button>
           <h1 className="page-frame__title">{title}</h1>
         </header>

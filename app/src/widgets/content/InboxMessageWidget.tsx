@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { MessageModel } from '../../models/MessageModel';
+import { Chevron } from '../Chevron';
 import './InboxMessageWidget.css';
 
 export type InboxMessageWidgetProps = {
@@ -26,9 +27,7 @@ export const InboxMessageWidget = memo(function InboxMessageWidget({
       className={`inbox-message${message.read ? ' inbox-message--read' : ''}`}
       onClick={() => onOpen(message, position)}
     >
-      <svg className="inbox-message__chevron" viewBox="0 0 512 512" aria-hidden="true">
-        <path d="M184 112l144 144-144 144" />
-      </svg>
+      <Chevron direction="forward" className="inbox-message__chevron" />
       <span className="inbox-message__title">
         {!message.read && <span className="inbox-message__dot" role="img" aria-label="Unread" />}
         {message.title}

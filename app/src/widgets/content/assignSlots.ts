@@ -14,7 +14,7 @@ export const NO_SLOTS: SlotAssignment = { start: 0, slots: [] };
 export function assignSlots(previous: SlotAssignment, range: RowRange): SlotAssignment {
   const size = Math.max(0, range.end - range.start);
   const slots = new Array<number>(size).fill(-1);
-  // Every slot in use stays below this: at most the rows drawn before plus the rows now.
+  // Enough for every slot the new rows can take; a kept slot above it only lengthens the array.
   const taken = new Array<boolean>(previous.slots.length + size).fill(false);
   const keptFrom = Math.max(range.start, previous.start);
   const keptTo = Math.min(range.end, previous.start + previous.slots.length);
