@@ -56,7 +56,7 @@ export const AmortizationDetailsPage = memo(function AmortizationDetailsPage({
   const steps = useStepsShown(4);
 
   return (
-    <PageTemplateWithBack title="Amortization Details">
+    <PageTemplateWithBack title="Amortization Details" scrolls={false}>
       <div className="amortization-details">
         {steps >= 2 && <AmortizationHeader heading={screen.amortization.regular.Main[0]} />}
         {steps >= 3 && (

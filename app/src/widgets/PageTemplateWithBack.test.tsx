@@ -10,7 +10,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderFrame(canGoBack: boolean) {
+function renderFrame(canGoBack: boolean, scrolls?: boolean) {
   const ionicBack = vi.fn();
   // The frame reads no route information, so none is made up for it.
   const router = {
@@ -23,7 +23,7 @@ function renderFrame(canGoBack: boolean) {
   const historyBack = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
   render(
     <IonRouterContext value={router}>
-      <PageTemplateWithBack title="Transaction History">
+      <PageTemplateWithBack title="Transaction History" scrolls={scrolls}>
         <p>Body text</p>
       </PageTemplateWithBack>
     </IonRouterContext>,
@@ -31,11 +31,19 @@ function renderFrame(canGoBack: boolean) {
   return { ionicBack, historyBack };
 }
 
-it('shows the title as its heading, and the body', () => {
-  renderFrame(true);
-  expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Transaction History');
-  expect(screen.getByText('Body text')).toBeTruthy();
-});
+it.each([
+  { scrolls: undefined, scrollViews: 1 },
+  { scrolls: false, scrollViews: 0 },
+])(
+  'shows the title as its heading, and the body (scrolls: $scrolls, scroll views: $scrollViews)',
+  ({ scrolls, scrollViews }) => {
+    renderFrame(true, scrolls);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Transaction History');
+    expect(screen.getByText('Body text')).toBeTruthy();
+    expect(document.querySelectorAll('ion-content')).toHaveLength(scrollViews);
+    expect(screen.getByText('Body text').closest('.page-frame')).toBeTruthy();
+  },
+);
 
 it.each([
   { canGoBack: true, through: 'Ionic', ionic: 1, history: 0 },

@@ -9,6 +9,13 @@ export type PageTemplateWithBackProps = {
   readonly title: string;
   /** The screen's own content, in the box under the header. */
   readonly children?: ReactNode;
+  /**
+   * False for a screen whose body exactly fills the screen and scrolls only inside itself: the
+   * frame is then plain elements, without the scroll view (a web component that boots, with its
+   * shadow tree and observers, in the task that opens the screen). A pull-to-refresh needs the
+   * scroll view.
+   */
+  readonly scrolls?: boolean;
 };
 
 /**
@@ -23,26 +30,39 @@ export type PageTemplateWithBackProps = {
  * The status bar's icons are light over the navy band; that is set by the native shell's status
  * bar style, not from here.
  */
-export function PageTemplateWithBack({ title, children }: PageTemplateWithBackProps) {
+export function PageTemplateWithBack({
+  title,
+  children,
+  scrolls = true,
+}: PageTemplateWithBackProps) {
   // Brought up to date here so that the body's computed sizes follow rotation.
   useSizeConfig();
   // The same step back as the system back action.
   const goBack = useCloseScreen();
+  const content = (
+    <>
+      <div className="page-frame__inset" />
+      <header className="page-frame__header">
+        <button type="button" className="page-frame__back" aria-label="Back" onClick={goBack}>
+          <Chevron direction="back" />
+        </button>
+        <h1 className="page-frame__title">{title}</h1>
+      </header>
+      <div className="page-frame__body">{children}</div>
+    </>
+  );
 
   return (
     <IonPage className="page-frame">
       {/* The keyboard opens over the screen instead of shrinking it; screens with text fields
           append the keyboard spacer to their own content. */}
-      <IonContent className="page-frame__scroll" scrollY>
-        <div className="page-frame__inset" />
-        <header className="page-frame__header">
-          <button type="button" className="page-frame__back" aria-label="Back" onClick={goBack}>
-            <Chevron direction="back" />
-          </button>
-          <h1 className="page-frame__title">{title}</h1>
-        </header>
-        <div className="page-frame__body">{children}</div>
-      </IonContent>
+      {scrolls ? (
+        <IonContent className="page-frame__scroll" scrollY>
+          {content}
+        </IonContent>
+      ) : (
+        <div className="page-frame__scroll page-frame__scroll--fixed">{content}</div>
+      )}
     </IonPage>
   );
 }
