@@ -51,7 +51,7 @@ test('the contract opens in the viewer, and two quick taps send one request', as
   await openFromList(page, CARDS[0]);
   const contract = page.getByText('Contract Details', { exact: true }).last();
   await contract.dblclick();
-  await expect(page.getByText('This is an electronic copy', { exact: false })).toBeVisible();
+  await expect(page.getByText('This is an electronic copy', { exact: false })).toBeShown();
   await expect(page.locator('canvas').first()).toBeVisible();
   expect(await requestsTo('/api/pdf/contract-details')).toHaveLength(1);
 });

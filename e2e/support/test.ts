@@ -1,4 +1,5 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect as baseExpect, type Locator } from '@playwright/test';
+import { whyNotShown } from './shown.ts';
 
 /** API tokens ("<id>|<40 letters and digits>") and JWT-shaped ID tokens. */
 const TOKEN_SHAPES = [/\d+\|[A-Za-z0-9]{40}/, /eyJ[\w-]+\.eyJ[\w-]+\./];
@@ -21,4 +22,30 @@ export const test = base.extend<{ consoleLines: string[] }>({
   ],
 });
 
-export { expect };
+const POLL_MS = 100;
+
+export const expect = baseExpect.extend({
+  /**
+   * The element is seen by a person: see `whyNotShown`. Retries until the expect timeout, as
+   * Playwright's own matchers do, since screens slide and fade in.
+   */
+  async toBeShown(locator: Locator, options?: { timeout?: number }) {
+    const timeout = options?.timeout ?? this.timeout;
+    const deadline = Date.now() + timeout;
+    let problem = await whyNotShown(locator, timeout);
+    // With `.not`, wait for it to stop being shown instead.
+    while ((problem === '') === this.isNot && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+      problem = await whyNotShown(locator, Math.max(1, deadline - Date.now()));
+    }
+    const pass = problem === '';
+    return {
+      pass,
+      name: 'toBeShown',
+      message: () =>
+        pass
+          ? `expected ${locator.toString()} not to be shown, but it is`
+          : `expected ${locator.toString()} to be shown, but ${problem}`,
+    };
+  },
+});
