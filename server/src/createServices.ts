@@ -3,7 +3,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { requireApiToken } from './auth/callers';
 import { registerFaults } from './faults/registerFaults';
 import { registerCors } from './http/cors';
-import { registerJsonBody } from './http/jsonBody';
+import { type RefusalForm, registerJsonBody } from './http/jsonBody';
+import { registerLoopbackOnly } from './http/loopbackOnly';
 import { registerRequestLog } from './log/RequestLog';
 import { adminRoutes } from './routes/admin';
 import { contentRoutes } from './routes/content';
@@ -28,10 +29,10 @@ export type Services = {
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
-function base(): FastifyInstance {
+function base(refusals: RefusalForm = 'json'): FastifyInstance {
   // No request logger: nothing here may print a token.
   const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
-  registerJsonBody(app);
+  registerJsonBody(app, refusals);
   return app;
 }
 
@@ -82,7 +83,8 @@ export async function createServices(deps: ServiceDeps): Promise<Services> {
   });
   notFound(api, () => apiPaths);
 
-  const forms = base();
+  // The forms service refuses in plain text, which the app shows as it is.
+  const forms = base('text');
   const formsPaths: string[] = [];
   postRoutesOf(formsPaths)(forms);
   registerCors(forms);
@@ -93,6 +95,7 @@ export async function createServices(deps: ServiceDeps): Promise<Services> {
 
   const local = base();
   registerCors(local);
+  registerLoopbackOnly(local, 'state-changing');
   registerFaults(local, deps.faults, deps.requestLog, 'local');
   relayRoutes(local, deps);
   localServiceRoutes(local, deps);
@@ -100,6 +103,7 @@ export async function createServices(deps: ServiceDeps): Promise<Services> {
   notFound(local, () => []);
 
   const admin = base();
+  registerLoopbackOnly(admin, 'all');
   adminRoutes(admin, deps);
   notFound(admin, () => []);
 

@@ -68,7 +68,7 @@ describe('linking an identity to a buyer account', () => {
       'link-account-ind',
       () => individual({ user_id: '1' }),
       403,
-      'json',
+      'text',
     ],
     [
       'individual, birth date not yyyy-MM-dd',
@@ -98,7 +98,7 @@ describe('linking an identity to a buyer account', () => {
       400,
       'json',
     ],
-  ] as const)('%s: %i', async (_case, endpoint, body, status, form) => {
+  ] as const)('%s (%s): %i', async (_case, endpoint, body, status, form) => {
     const token = endpoint === 'link-account-ind' ? reyes.token : carmela.token;
     const res = await h.post(`/api/client/${endpoint}`, body(), token);
     expect(res.statusCode).toBe(status);

@@ -3,7 +3,9 @@ import { createHash } from 'node:crypto';
 /** The credential of an "Authorization: Bearer <credential>" header, or undefined. */
 export function readBearer(header: string | string[] | undefined): string | undefined {
   if (typeof header !== 'string') return undefined;
-  const match = /^Bearer (.+)$/i.exec(header.trim());
+  // Case-sensitive, as the operator reads it: accepting "bearer" here would hide a client that
+  // the real service refuses.
+  const match = /^Bearer (.+)$/.exec(header.trim());
   return match?.[1]?.trim();
 }
 

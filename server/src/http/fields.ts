@@ -24,12 +24,13 @@ const label = (key: string): string => key.replace(/_/g, ' ');
 
 /**
  * The body must be an object holding each of `keys` as text (the empty text counts as present:
- * an unlinked client's "client_id" is ""). With `exact`, no other key may be present.
+ * an unlinked client's "client_id" is "") and no other key, as the operator's validation refuses
+ * what it does not know. `alsoAccepted` names keys of other types that the caller checks itself.
  */
 export function requireStrings<K extends string>(
   body: unknown,
   keys: readonly K[],
-  options: { exact?: boolean } = {},
+  options: { alsoAccepted?: readonly string[] } = {},
 ): Record<K, string> | Invalid {
   if (!isRecord(body)) {
     return invalid(
@@ -43,14 +44,19 @@ export function requireStrings<K extends string>(
       errors[key] = [`The ${label(key)} field is required.`];
     else if (typeof value !== 'string') errors[key] = [`The ${label(key)} field must be a string.`];
   }
-  if (options.exact) {
-    for (const key of Object.keys(body)) {
-      if (!(keys as readonly string[]).includes(key))
-        errors[key] = [`The ${label(key)} field is not accepted.`];
-    }
+  const accepted: readonly string[] = [...keys, ...(options.alsoAccepted ?? [])];
+  for (const key of Object.keys(body)) {
+    if (!accepted.includes(key)) errors[key] = [`The ${label(key)} field is not accepted.`];
   }
   if (Object.keys(errors).length > 0) return invalid(errors);
   return Object.fromEntries(keys.map((k) => [k, body[k] as string])) as Record<K, string>;
+}
+
+/** A call that takes no body: none at all, or an empty object. */
+export function requireNoFields(body: unknown): Invalid | undefined {
+  if (body === undefined) return undefined;
+  const checked = requireStrings(body, []);
+  return isInvalid(checked) ? checked : undefined;
 }
 
 /** One field rule failed after the shape checks (a pattern, a known value). */

@@ -1,6 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../auth/callers';
-import { fieldError, invalidBody, isInvalid, isRecord, requireStrings } from '../http/fields';
+import {
+  fieldError,
+  invalidBody,
+  isInvalid,
+  isRecord,
+  requireNoFields,
+  requireStrings,
+} from '../http/fields';
 import type { Promotion } from '../model/contentRecords';
 import { checkClientId, refuse } from './ownership';
 import { type ServiceDeps, baseUrlOf, pagesBaseOf } from './ServiceDeps';
@@ -9,9 +16,15 @@ import { type ServiceDeps, baseUrlOf, pagesBaseOf } from './ServiceDeps';
 export function contentRoutes(app: FastifyInstance, deps: ServiceDeps): void {
   const { store } = deps;
 
-  app.post('/api/client/faqs', async (_request, reply) => reply.send(store.faqs));
+  app.post('/api/client/faqs', async (request, reply) => {
+    const refusal = requireNoFields(request.body);
+    if (refusal) return reply.code(422).send(invalidBody(refusal));
+    return reply.send(store.faqs);
+  });
 
   app.post('/api/client/promotions', async (request, reply) => {
+    const refusal = requireNoFields(request.body);
+    if (refusal) return reply.code(422).send(invalidBody(refusal));
     const api = baseUrlOf(request);
     const pages = pagesBaseOf(request, deps.localPort());
     const promotions: Promotion[] = store.promotions.map((p) => ({
@@ -39,7 +52,7 @@ export function contentRoutes(app: FastifyInstance, deps: ServiceDeps): void {
   });
 
   app.post('/api/client/broadcast-messages', async (request, reply) => {
-    const body = requireStrings(request.body, ['client_id']);
+    const body = requireStrings(request.body, ['client_id'], { alsoAccepted: ['branches'] });
     if (isInvalid(body)) return reply.code(422).send(invalidBody(body));
     const branches = isRecord(request.body) ? request.body.branches : undefined;
     if (!Array.isArray(branches) || !branches.every((b): b is string => typeof b === 'string')) {

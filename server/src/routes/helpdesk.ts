@@ -80,13 +80,13 @@ export function helpdeskRoutes(app: FastifyInstance, { store }: ServiceDeps): vo
   app.post('/api/client/store-concern', async (request, reply) => {
     const form = await readForm(request, reply);
     if (!form) return reply;
-    const body = requireStrings(
-      form.fields,
-      ['client_id', 'ticket_category', 'account', 'branch', 'details'],
-      {
-        exact: true,
-      },
-    );
+    const body = requireStrings(form.fields, [
+      'client_id',
+      'ticket_category',
+      'account',
+      'branch',
+      'details',
+    ]);
     if (isInvalid(body)) return unprocessable(reply, body);
     const caller = callerOf(request);
     const refusal = checkClientId(caller, body.client_id);
@@ -148,7 +148,7 @@ export function helpdeskRoutes(app: FastifyInstance, { store }: ServiceDeps): vo
   app.post('/api/client/store-concern-chat-client', async (request, reply) => {
     const form = await readForm(request, reply);
     if (!form) return reply;
-    const body = requireStrings(form.fields, ['ticket_id', 'message'], { exact: true });
+    const body = requireStrings(form.fields, ['ticket_id', 'message']);
     if (isInvalid(body)) return unprocessable(reply, body);
     const caller = callerOf(request);
     const ticket = ownedTicket(store, caller, body.ticket_id);

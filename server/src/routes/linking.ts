@@ -5,6 +5,7 @@ import type { ApiUser, Buyer, BuyerKind } from '../model/userRecords';
 import { clientAuthorName } from '../records/clientAuthorName';
 import { userInfoRecord } from '../records/userLookupRecord';
 import type { Store } from '../state/Store';
+import { isCalendarDate } from '../util/dates';
 import { type ServiceDeps, baseUrlOf } from './ServiceDeps';
 
 const sameText = (a: string, b: string): boolean =>
@@ -14,8 +15,11 @@ const sameText = (a: string, b: string): boolean =>
 const EMAIL =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
 
-/** These refusals reach the client as they are: the app puts a 403 or 404 body on screen as text. */
-function refuseAsText(reply: FastifyReply, status: 403 | 404, text: string): FastifyReply {
+/**
+ * The operator refuses a link in plain text, which the app puts on screen as it is (a 403, and for
+ * an individual a 404). Only a failed holder check (400) and a malformed body (422) are JSON.
+ */
+function refuseAsText(reply: FastifyReply, status: 403 | 404 | 409, text: string): FastifyReply {
   return reply.code(status).type('text/plain; charset=utf-8').send(text);
 }
 
@@ -35,10 +39,10 @@ async function link(
   baseUrl: string,
 ): Promise<FastifyReply> {
   if (body.user_id !== String(caller.id)) {
-    return reply.code(403).send({ message: 'The user id does not belong to this user.' });
+    return refuseAsText(reply, 403, 'The user id does not belong to this user.');
   }
   if (caller.clientID !== '') {
-    return reply.code(409).send({ message: 'This sign-in is already linked to a buyer account.' });
+    return refuseAsText(reply, 409, 'This sign-in is already linked to a buyer account.');
   }
   const account = store.account(body.account_number.trim());
   if (!account) return refuseAsText(reply, 404, 'Account number not found.');
@@ -88,12 +92,12 @@ export function linkingRoutes(app: FastifyInstance, { store }: ServiceDeps): voi
       'user_id',
     ]);
     if (isInvalid(body)) return reply.code(422).send(invalidBody(body));
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(body.birth_date) || Number.isNaN(Date.parse(body.birth_date))) {
+    if (!isCalendarDate(body.birth_date)) {
       return reply
         .code(422)
         .send(
           invalidBody(
-            fieldError('birth_date', 'The birth date must be a date written yyyy-MM-dd.'),
+            fieldError('birth_date', 'The birth date must be a valid date written yyyy-MM-dd.'),
           ),
         );
     }

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest, preHandlerHookHandler } from 'fastify';
 import { readBearer } from '../auth/bearer';
 import type { FirebaseIdentity } from '../auth/FirebaseAuthPort';
 import { invalidBody, isInvalid, requireStrings } from '../http/fields';
@@ -49,29 +49,40 @@ export function apiUserFor(store: Store, firebaseUser: FirebaseIdentity): ApiUse
 
 export function userLookupRoutes(app: FastifyInstance, deps: ServiceDeps): void {
   const { store } = deps;
-  app.post('/api/firebase-get-user-by-uid', async (request, reply) => {
+  const verifiedUids = new WeakMap<FastifyRequest, string>();
+  // The ID token is verified before anything of the body is looked at.
+  const requireIdToken: preHandlerHookHandler = async (request, reply) => {
     const idToken = readBearer(request.headers.authorization);
-    if (!idToken) return reply.code(401).send({ message: 'Unauthenticated.' });
-    const body = requireStrings(request.body, ['uid']);
-    if (isInvalid(body)) return reply.code(422).send(invalidBody(body));
-    let uid: string;
-    try {
-      uid = (await deps.verifyIdToken(idToken)).uid;
-    } catch {
-      return reply.code(401).send({ message: 'The ID token is invalid or has expired.' });
+    if (!idToken) {
+      await reply.code(401).send({ message: 'Unauthenticated.' });
+      return;
     }
-    if (uid !== body.uid)
-      return reply.code(401).send({ message: 'The ID token does not belong to this uid.' });
-    let firebaseUser: FirebaseIdentity;
     try {
-      firebaseUser = await deps.getFirebaseUser(uid);
+      verifiedUids.set(request, (await deps.verifyIdToken(idToken)).uid);
     } catch {
-      return reply.code(404).send({ message: 'No Firebase user with this uid.' });
+      await reply.code(401).send({ message: 'The ID token is invalid or has expired.' });
     }
-    if (firebaseUser.disabled) return reply.code(403).send({ message: 'This user is disabled.' });
-    const user = apiUserFor(store, firebaseUser);
-    const buyer = user.clientID === '' ? undefined : store.buyers.get(user.clientID);
-    const token = store.tokens.issue(user.id, store.now());
-    return reply.send(userLookupRecord(firebaseUser, user, buyer, token, baseUrlOf(request)));
-  });
+  };
+  app.post(
+    '/api/firebase-get-user-by-uid',
+    { preHandler: requireIdToken },
+    async (request, reply) => {
+      const body = requireStrings(request.body, ['uid']);
+      if (isInvalid(body)) return reply.code(422).send(invalidBody(body));
+      const uid = verifiedUids.get(request);
+      if (uid !== body.uid)
+        return reply.code(401).send({ message: 'The ID token does not belong to this uid.' });
+      let firebaseUser: FirebaseIdentity;
+      try {
+        firebaseUser = await deps.getFirebaseUser(uid);
+      } catch {
+        return reply.code(404).send({ message: 'No Firebase user with this uid.' });
+      }
+      if (firebaseUser.disabled) return reply.code(403).send({ message: 'This user is disabled.' });
+      const user = apiUserFor(store, firebaseUser);
+      const buyer = user.clientID === '' ? undefined : store.buyers.get(user.clientID);
+      const token = store.tokens.issue(user.id, store.now());
+      return reply.send(userLookupRecord(firebaseUser, user, buyer, token, baseUrlOf(request)));
+    },
+  );
 }
