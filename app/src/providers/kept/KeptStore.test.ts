@@ -105,12 +105,13 @@ describe('KeptStore', () => {
     { case: 'not JSON', text: async () => 'garbage' },
     {
       case: 'sealed right but not a list of answers',
-      text: async (key: CryptoKey) => sealKept(key, 'tollemere-kept:1:C-1', '{"entries":{}}'),
+      text: async (key: CryptoKey) =>
+        sealKept(key, 'tollemere-kept:1:client:C-1', '{"entries":{}}'),
     },
     {
       case: 'an answer without its time',
       text: async (key: CryptoKey) =>
-        sealKept(key, 'tollemere-kept:1:C-1', '{"entries":[{"key":"faqs","value":"[]"}]}'),
+        sealKept(key, 'tollemere-kept:1:client:C-1', '{"entries":[{"key":"faqs","value":"[]"}]}'),
     },
   ])('erases a file that does not decode: $case', async ({ text }) => {
     const { files, secureKey, store, open } = await setUp();
@@ -213,11 +214,27 @@ describe('KeptStore', () => {
     expect((await store.get('C-1', 'soa-details 3'))?.value).toEqual({ i: 2 });
   });
 
+  it('keeps the user record under its uid apart from every client’s answers', async () => {
+    const { store, open } = await setUp();
+    const user = { apiUser: { clientID: 'C-1', firstname: 'Maria' } };
+    await store.putUser('uid-1', user, FETCHED);
+    await store.put('C-1', 'user', ['an answer'], FETCHED);
+    expect(await open().getUser('uid-1')).toEqual({ value: user, fetchedAt: FETCHED });
+    expect(await open().getUser('uid-2')).toBeUndefined();
+
+    await store.eraseClient('C-1');
+    expect((await open().getUser('uid-1'))?.value).toEqual(user);
+    await store.eraseUser('uid-1');
+    expect(await open().getUser('uid-1')).toBeUndefined();
+  });
+
   it('keeps nothing for an identity without a buyer account', async () => {
     const { files, store } = await setUp();
     await store.put('', 'my-properties', 'No properties found', FETCHED);
+    await store.putUser('', {}, FETCHED);
     expect(files.files.size).toBe(0);
     expect(await store.get('', 'my-properties')).toBeUndefined();
+    expect(await store.getUser('')).toBeUndefined();
   });
 
   it('does not fail a put when the file cannot be written; a failed erase is reported', async () => {

@@ -24,15 +24,20 @@ export type KeptStoreDeps = {
 type Entry = { readonly fetchedAt: number; readonly text: string };
 type Entries = Map<string, Entry>;
 
-async function fileNameOf(clientId: string): Promise<string> {
-  // Client ids come from the server: hashed, they cannot shape a path, and the names do not
-  // say whose files these are.
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(clientId));
+// Each file has an owner: a client's answers, or the user record kept under a Firebase uid.
+const clientOwner = (clientId: string): string => `client:${clientId}`;
+const userOwner = (uid: string): string => `uid:${uid}`;
+const USER_KEY = 'user';
+
+async function fileNameOf(owner: string): Promise<string> {
+  // Client ids and uids come from outside: hashed, they cannot shape a path, and the names do
+  // not say whose files these are.
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(owner));
   const hex = Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
   return `${hex.slice(0, 32)}.json`;
 }
 
-const labelOf = (clientId: string): string => `tollemere-kept:1:${clientId}`;
+const labelOf = (owner: string): string => `tollemere-kept:1:${owner}`;
 
 function decodeEntries(plain: string): Entries {
   const parsed: unknown = JSON.parse(plain);
@@ -71,6 +76,7 @@ const sizeOf = (entries: Entries): number =>
 /**
  * The last successful answer of each read call, per client, for showing when the network is gone.
  * Each client's answers are one file, encrypted (see `keptCipher`) and bound to the client's id.
+ * Beside them, the user record of each signed-in uid, for a restore without network.
  * A file that cannot be decrypted or decoded is erased and counts as empty. Past the limit, the
  * answers fetched longest ago go first.
  *
@@ -93,40 +99,38 @@ export class KeptStore {
   /** Keeps the answer under the key in place of an earlier one; `value` must be JSON data. */
   put(clientId: string, key: string, value: unknown, fetchedAt: Date): Promise<void> {
     if (clientId === '') return Promise.resolve();
-    // Read now: the caller may change the value once this returns.
-    const text = jsonText(value);
-    const stored = this.run(undefined, async () => {
-      const entries = await this.entriesOf(clientId);
-      entries.delete(key);
-      // One answer too large to keep on its own is not kept, and neither is the older one it
-      // replaces: the store never serves an answer that a newer one has overtaken.
-      if (text !== undefined && text.length <= this.limit) {
-        entries.set(key, { fetchedAt: fetchedAt.getTime(), text });
-        this.trim(entries, key);
-      }
-      this.unsaved.add(clientId);
-    });
-    // Saved after every step already asked for, so one write serves a whole burst of puts.
-    return stored.then(() => this.run(undefined, () => this.save(clientId)));
+    return this.putFor(clientOwner(clientId), key, value, fetchedAt);
   }
 
   /** The kept answer under the key, or undefined. */
   get(clientId: string, key: string): Promise<KeptAnswer | undefined> {
     if (clientId === '') return Promise.resolve(undefined);
-    return this.run(undefined, async () => {
-      const entry = (await this.entriesOf(clientId)).get(key);
-      if (!entry) return undefined;
-      return { value: JSON.parse(entry.text) as unknown, fetchedAt: new Date(entry.fetchedAt) };
-    });
+    return this.getFor(clientOwner(clientId), key);
   }
 
   /** Erases every kept answer of the client (sign-out). */
   eraseClient(clientId: string): Promise<void> {
-    return this.runOrFail(async () => {
-      this.loaded.delete(clientId);
-      this.unsaved.delete(clientId);
-      await this.deps.files.remove(await fileNameOf(clientId));
-    });
+    return this.eraseOwner(clientOwner(clientId));
+  }
+
+  /**
+   * Keeps the signed-in user's record under the Firebase uid, so that a restore without network
+   * knows whose answers to show: the stored session record holds no client id. The caller leaves
+   * the API token out of it.
+   */
+  putUser(uid: string, record: unknown, fetchedAt: Date): Promise<void> {
+    if (uid === '') return Promise.resolve();
+    return this.putFor(userOwner(uid), USER_KEY, record, fetchedAt);
+  }
+
+  getUser(uid: string): Promise<KeptAnswer | undefined> {
+    if (uid === '') return Promise.resolve(undefined);
+    return this.getFor(userOwner(uid), USER_KEY);
+  }
+
+  /** Erases the user record kept under the uid (sign-out). */
+  eraseUser(uid: string): Promise<void> {
+    return this.eraseOwner(userOwner(uid));
   }
 
   /** Erases every kept answer of every client. */
@@ -138,23 +142,57 @@ export class KeptStore {
     });
   }
 
-  private async entriesOf(clientId: string): Promise<Entries> {
-    let entries = this.loaded.get(clientId);
+  private putFor(owner: string, key: string, value: unknown, fetchedAt: Date): Promise<void> {
+    // Read now: the caller may change the value once this returns.
+    const text = jsonText(value);
+    const stored = this.run(undefined, async () => {
+      const entries = await this.entriesOf(owner);
+      entries.delete(key);
+      // One answer too large to keep on its own is not kept, and neither is the older one it
+      // replaces: the store never serves an answer that a newer one has overtaken.
+      if (text !== undefined && text.length <= this.limit) {
+        entries.set(key, { fetchedAt: fetchedAt.getTime(), text });
+        this.trim(entries, key);
+      }
+      this.unsaved.add(owner);
+    });
+    // Saved after every step already asked for, so one write serves a whole burst of puts.
+    return stored.then(() => this.run(undefined, () => this.save(owner)));
+  }
+
+  private getFor(owner: string, key: string): Promise<KeptAnswer | undefined> {
+    return this.run(undefined, async () => {
+      const entry = (await this.entriesOf(owner)).get(key);
+      if (!entry) return undefined;
+      return { value: JSON.parse(entry.text) as unknown, fetchedAt: new Date(entry.fetchedAt) };
+    });
+  }
+
+  private eraseOwner(owner: string): Promise<void> {
+    return this.runOrFail(async () => {
+      this.loaded.delete(owner);
+      this.unsaved.delete(owner);
+      await this.deps.files.remove(await fileNameOf(owner));
+    });
+  }
+
+  private async entriesOf(owner: string): Promise<Entries> {
+    let entries = this.loaded.get(owner);
     if (entries) return entries;
-    entries = await this.read(clientId);
-    this.loaded.set(clientId, entries);
+    entries = await this.read(owner);
+    this.loaded.set(owner, entries);
     return entries;
   }
 
-  private async read(clientId: string): Promise<Entries> {
-    const name = await fileNameOf(clientId);
+  private async read(owner: string): Promise<Entries> {
+    const name = await fileNameOf(owner);
     const text = await this.deps.files.read(name);
     if (text === null) return new Map();
     // A failure of the key storage itself (a locked keychain) fails this step and erases nothing.
     const key = await this.deps.sessionKey();
     try {
       if (key === null) throw new Error('no session key');
-      return decodeEntries(await openKept(key, labelOf(clientId), text));
+      return decodeEntries(await openKept(key, labelOf(owner), text));
     } catch (error) {
       debugLog(`kept answers unreadable, erased: ${error instanceof Error ? error.name : ''}`);
       await this.deps.files.remove(name).catch(() => undefined);
@@ -162,10 +200,10 @@ export class KeptStore {
     }
   }
 
-  private async save(clientId: string): Promise<void> {
-    const entries = this.loaded.get(clientId);
-    if (!this.unsaved.delete(clientId) || !entries) return;
-    const name = await fileNameOf(clientId);
+  private async save(owner: string): Promise<void> {
+    const entries = this.loaded.get(owner);
+    if (!this.unsaved.delete(owner) || !entries) return;
+    const name = await fileNameOf(owner);
     if (entries.size === 0) {
       await this.deps.files.remove(name);
       return;
@@ -173,10 +211,7 @@ export class KeptStore {
     const key = await this.deps.sessionKey();
     // No key means no session to keep answers for; they stay in memory for this run only.
     if (key === null) return;
-    await this.deps.files.write(
-      name,
-      await sealKept(key, labelOf(clientId), encodeEntries(entries)),
-    );
+    await this.deps.files.write(name, await sealKept(key, labelOf(owner), encodeEntries(entries)));
   }
 
   /** Drops the answers fetched longest ago, but never `keep`, until the rest fits the limit. */
