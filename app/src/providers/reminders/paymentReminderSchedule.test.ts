@@ -69,6 +69,13 @@ describe('paymentReminderSchedule', () => {
       ],
     },
     {
+      case: 'a zone a quarter hour off the hour (Kathmandu, UTC+05:45)',
+      statements: [statement()],
+      now: '2026-07-13T00:00:00Z',
+      zone: 'Asia/Kathmandu',
+      expected: [['2026-07-15T03:15:00.000Z', body('Tollemere Gardens', '5,250.00', '07/15/2026')]],
+    },
+    {
       case: 'a due date early in March goes back into February (not a leap year)',
       statements: [statement({ due: '03/02/2027' })],
       now: '2027-02-01T00:00:00Z',
