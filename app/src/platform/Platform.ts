@@ -3,6 +3,7 @@ import type { Documents } from './documents/types';
 import type { FilePicker } from './filePicker/types';
 import type { Identity } from './identity/types';
 import type { ImagePicker } from './imagePicker/types';
+import type { KeptFiles } from './keptFiles/types';
 import type { Links } from './links/types';
 import type { Notifications } from './notifications/types';
 import type { Preferences } from './preferences/types';
@@ -21,6 +22,7 @@ export type Platform = {
   readonly imagePicker: ImagePicker;
   readonly filePicker: FilePicker;
   readonly documents: Documents;
+  readonly keptFiles: KeptFiles;
   readonly appStore: AppStore;
   readonly statusBar: StatusBar;
 };

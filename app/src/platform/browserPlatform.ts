@@ -3,6 +3,7 @@ import { createBrowserAppStore } from './appStore/browserAppStore';
 import { createCapacitorDocuments } from './documents/capacitorDocuments';
 import { createBrowserFilePicker } from './filePicker/browserFilePicker';
 import { lazyIdentity } from './identity/lazyIdentity';
+import { createCapacitorKeptFiles } from './keptFiles/capacitorKeptFiles';
 import { createBrowserImagePicker } from './imagePicker/browserImagePicker';
 import { createBrowserLinks } from './links/browserLinks';
 import { createBrowserNotifications } from './notifications/browserNotifications';
@@ -26,6 +27,7 @@ export function createBrowserPlatform(): Platform {
     imagePicker: createBrowserImagePicker(),
     filePicker: createBrowserFilePicker(),
     documents: createCapacitorDocuments(),
+    keptFiles: createCapacitorKeptFiles(),
     appStore: createBrowserAppStore(),
     statusBar: createBrowserStatusBar(),
   };

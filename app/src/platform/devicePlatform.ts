@@ -6,6 +6,10 @@ import {
 import { createDeviceFilePicker } from './filePicker/deviceFilePicker';
 import { createDeviceIdentity } from './identity/deviceIdentity';
 import { createDeviceImagePicker } from './imagePicker/deviceImagePicker';
+import {
+  createCapacitorKeptFiles,
+  DEVICE_KEPT_FILES_DIRECTORY,
+} from './keptFiles/capacitorKeptFiles';
 import { createDeviceLinks } from './links/deviceLinks';
 import { createDeviceNotifications } from './notifications/deviceNotifications';
 import type { Platform } from './Platform';
@@ -26,6 +30,7 @@ export function createDevicePlatform(): Platform {
     imagePicker: createDeviceImagePicker(),
     filePicker: createDeviceFilePicker(),
     documents: createCapacitorDocuments(DEVICE_DOCUMENTS_DIRECTORY),
+    keptFiles: createCapacitorKeptFiles(DEVICE_KEPT_FILES_DIRECTORY),
     appStore: createDeviceAppStore(),
     statusBar: createDeviceStatusBar(),
   };

@@ -3,6 +3,7 @@ import { FakeDocuments } from './documents/fakeDocuments';
 import { FakeFilePicker } from './filePicker/fakeFilePicker';
 import { FakeIdentity } from './identity/fakeIdentity';
 import { FakeImagePicker } from './imagePicker/fakeImagePicker';
+import { FakeKeptFiles } from './keptFiles/fakeKeptFiles';
 import { FakeLinks } from './links/fakeLinks';
 import { FakeNotifications } from './notifications/fakeNotifications';
 import type { Platform } from './Platform';
@@ -24,6 +25,7 @@ export type FakePlatform = Platform & {
   readonly imagePicker: FakeImagePicker;
   readonly filePicker: FakeFilePicker;
   readonly documents: FakeDocuments;
+  readonly keptFiles: FakeKeptFiles;
   readonly appStore: FakeAppStore;
   readonly statusBar: FakeStatusBar;
 };
@@ -39,6 +41,7 @@ export function createFakePlatform(): FakePlatform {
     imagePicker: new FakeImagePicker(),
     filePicker: new FakeFilePicker(),
     documents: new FakeDocuments(),
+    keptFiles: new FakeKeptFiles(),
     appStore: new FakeAppStore(),
     statusBar: new FakeStatusBar(),
   };

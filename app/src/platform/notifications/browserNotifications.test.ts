@@ -1,4 +1,4 @@
-import { createBrowserNotifications } from './browserNotifications';
+import { PENDING_NOTIFICATIONS_HOOK, createBrowserNotifications } from './browserNotifications';
 
 const request = { id: 7, title: 'Payment received', body: 'Thank you', channelId: 'my_channel' };
 
@@ -57,5 +57,44 @@ describe('browser notifications', () => {
     });
     created[0]?.onclick?.();
     expect(onTap).toHaveBeenCalledWith(null);
+  });
+});
+
+describe('browser notifications scheduled for later', () => {
+  const at = (offsetMs: number) => new Date(Date.now() + offsetMs);
+  const scheduled = (id: number, when: Date) => ({
+    id,
+    title: 'Payment due',
+    body: `body ${id}`,
+    channelId: 'my_channel',
+    at: when,
+    group: 'payment-reminder',
+  });
+
+  it('records what is scheduled, replaces by id, cancels, and shows the list on the page hook', async () => {
+    const notifications = createBrowserNotifications();
+    const later = at(60_000);
+    await notifications.schedule([scheduled(1, later), scheduled(2, later), scheduled(3, at(-1))]);
+    await notifications.schedule([{ ...scheduled(2, later), body: 'replaced' }]);
+    await notifications.cancel([1, 99]);
+
+    const expected = [
+      { id: 2, title: 'Payment due', body: 'replaced', at: later, group: 'payment-reminder' },
+    ];
+    expect(await notifications.pending()).toEqual(expected);
+    expect(window[PENDING_NOTIFICATIONS_HOOK]?.()).toEqual(expected);
+  });
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+  ] as const)('asks the Notification API for permission: %s', async (permission, allowed) => {
+    notificationApi(permission);
+    expect(await createBrowserNotifications().requestPermission()).toBe(allowed);
+  });
+
+  it('has no permission without the Notification API', async () => {
+    vi.stubGlobal('Notification', undefined);
+    expect(await createBrowserNotifications().requestPermission()).toBe(false);
   });
 });

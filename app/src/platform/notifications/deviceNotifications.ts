@@ -1,10 +1,33 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import type { Notifications } from './types';
+import type { PendingLocalNotificationSchema } from '@capacitor/local-notifications';
+import type { Notifications, PendingNotification } from './types';
 
 // The plugin names icons by their bare resource name ("ic_launcher"), not "@mipmap/ic_launcher".
 function resourceName(icon: string): string {
   return icon.replace(/^@[a-z]+\//, '');
+}
+
+// Dates cross the native bridge as JSON, so a pending notification's time comes back as text.
+function dateOf(value: unknown): Date | undefined {
+  if (!(value instanceof Date) && typeof value !== 'string') return undefined;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+function groupOf(extra: unknown): string | undefined {
+  if (typeof extra !== 'object' || extra === null || !('group' in extra)) return undefined;
+  return typeof extra.group === 'string' ? extra.group : undefined;
+}
+
+function pendingOf(notification: PendingLocalNotificationSchema): PendingNotification {
+  return {
+    id: notification.id,
+    title: notification.title,
+    body: notification.body,
+    at: dateOf(notification.schedule?.at),
+    group: groupOf(notification.extra),
+  };
 }
 
 /** @capacitor/local-notifications. */
@@ -47,6 +70,38 @@ export function createDeviceNotifications(): Notifications {
       } catch {
         // Showing a notification reports nothing to the client.
       }
+    },
+    async requestPermission() {
+      try {
+        return (await LocalNotifications.requestPermissions()).display === 'granted';
+      } catch {
+        return false;
+      }
+    },
+    async schedule(notifications) {
+      if (notifications.length === 0) return;
+      await LocalNotifications.schedule({
+        notifications: notifications.map(({ id, title, body, channelId, at, group }) => ({
+          id,
+          title,
+          body,
+          channelId,
+          // A reminder is due at its hour even when the phone dozes.
+          schedule: { at, allowWhileIdle: true },
+          // An object, not text: a tap hands text extras to the tap handler as a payload.
+          extra: { group },
+          autoCancel: true,
+          ...(smallIcon ? { smallIcon } : {}),
+        })),
+      });
+    },
+    async cancel(ids) {
+      if (ids.length === 0) return;
+      await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+    },
+    async pending() {
+      const { notifications } = await LocalNotifications.getPending();
+      return notifications.map(pendingOf);
     },
   };
 }
