@@ -6,6 +6,7 @@ import { config } from '../config/config';
 import { useAppScreenContext, useHolders } from '../holders';
 import { confirmRedirect } from '../others/ModalMessage';
 import { debugLog } from '../others/debugLog';
+import { isPictureAddress } from '../others/webAddresses';
 import { getPlatform } from '../platform';
 import { failureText } from '../providers/api/ApiError';
 import { Auth } from '../providers/auth/Auth';
@@ -69,7 +70,7 @@ export function ProfilePage() {
       <div className="profile__body">
         <div className="profile__picture">
           <img
-            src={profile.imageURL === '' ? placeholder : profile.imageURL}
+            src={isPictureAddress(profile.imageURL) ? profile.imageURL : placeholder}
             alt="Profile picture"
           />
           <button

@@ -3,6 +3,7 @@ import { AppIcon } from '../../widgets/AppIcon';
 import type { RefresherEventDetail } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import type { PromotionModel } from '../../models/PromotionModel';
+import { isPictureAddress } from '../../others/webAddresses';
 import { HomePropertiesCard } from '../../widgets/HomePropertiesCard';
 import { PromotionsWidget } from '../../widgets/content/PromotionsWidget';
 import { UnreadBadge } from '../../widgets/UnreadBadge';
@@ -31,7 +32,7 @@ export type HomeTabProps = {
 };
 
 function Avatar({ imageURL }: { imageURL: string }) {
-  if (imageURL === '') {
+  if (!isPictureAddress(imageURL)) {
     return (
       <span className="home-avatar home-avatar--empty">
         <AppIcon icon={person} aria-hidden="true" />

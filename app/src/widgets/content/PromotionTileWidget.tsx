@@ -1,5 +1,8 @@
+import { alertCircleOutline } from 'ionicons/icons';
 import type { PromotionModel } from '../../models/PromotionModel';
 import { promotionDateText } from '../../others/contentDates';
+import { isPictureAddress } from '../../others/webAddresses';
+import { AppIcon } from '../AppIcon';
 import { usePromotionOpener } from './usePromotionOpener';
 import './PromotionTileWidget.css';
 
@@ -14,7 +17,11 @@ export function PromotionTileWidget({ promotion }: PromotionTileWidgetProps) {
     <button type="button" className="promotion-tile" onClick={open}>
       <span className="promotion-tile__picture-card">
         {/* Loaded directly each time; the cache is for the hub's cards. */}
-        <img className="promotion-tile__picture" src={promotion.imageURL} alt="" loading="lazy" />
+        {isPictureAddress(promotion.imageURL) ? (
+          <img className="promotion-tile__picture" src={promotion.imageURL} alt="" loading="lazy" />
+        ) : (
+          <AppIcon className="promotion-tile__error" icon={alertCircleOutline} aria-hidden="true" />
+        )}
       </span>
       <span className="promotion-tile__texts">
         <span className="promotion-tile__title">{promotion.title}</span>
