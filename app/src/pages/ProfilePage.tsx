@@ -17,6 +17,7 @@ import { profileName } from './profile/profileName';
 import { signOutClient } from './profile/signOutClient';
 import placeholder from './profile/user-placeholder.svg';
 import './ProfilePage.css';
+import { ServerText } from '../widgets/ServerText';
 
 type MenuEntry = { title: string; shown: boolean; action: () => void; badge?: number };
 
@@ -83,9 +84,13 @@ export function ProfilePage() {
           </button>
         </div>
         <p className="profile__name">
-          {profileName(clientId, apiUser?.is_company ?? false, profile.fname, profile.lname)}
+          <ServerText>
+            {profileName(clientId, apiUser?.is_company ?? false, profile.fname, profile.lname)}
+          </ServerText>
         </p>
-        <p className="profile__email">{profile.email}</p>
+        <p className="profile__email">
+          <ServerText>{profile.email}</ServerText>
+        </p>
         <h2 className="profile__section">Information</h2>
         <nav aria-label="Profile menu">
           {menu

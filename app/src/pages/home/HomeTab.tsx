@@ -11,6 +11,7 @@ import { GREETING_PLAIN, GREETING_PREFIX, greetingName } from './greeting';
 import logo from './images/logo.svg';
 import reserveNow from './images/reserve-now.svg';
 import './HomeTab.css';
+import { ServerText } from '../../widgets/ServerText';
 
 export type HomeTabProps = {
   readonly clientId: string;
@@ -48,7 +49,10 @@ function Greeting({ clientId, fname }: { clientId: string; fname: string }) {
   return (
     <span className="home-greeting">
       {GREETING_PREFIX}
-      <b>{name}</b>!
+      <b>
+        <ServerText>{name}</ServerText>
+      </b>
+      !
     </span>
   );
 }

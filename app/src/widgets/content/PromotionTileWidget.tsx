@@ -5,6 +5,7 @@ import { isPictureAddress } from '../../others/webAddresses';
 import { AppIcon } from '../AppIcon';
 import { usePromotionOpener } from './usePromotionOpener';
 import './PromotionTileWidget.css';
+import { ServerText } from '../ServerText';
 
 export const LEARN_MORE = 'Learn More';
 
@@ -24,9 +25,13 @@ export function PromotionTileWidget({ promotion }: PromotionTileWidgetProps) {
         )}
       </span>
       <span className="promotion-tile__texts">
-        <span className="promotion-tile__title">{promotion.title}</span>
+        <span className="promotion-tile__title">
+          <ServerText>{promotion.title}</ServerText>
+        </span>
         <span className="promotion-tile__date">{promotionDateText(promotion.created_at)}</span>
-        <span className="promotion-tile__content">{promotion.content}</span>
+        <span className="promotion-tile__content">
+          <ServerText>{promotion.content}</ServerText>
+        </span>
         <span className="promotion-tile__more">{LEARN_MORE}</span>
       </span>
     </button>
