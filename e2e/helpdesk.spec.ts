@@ -155,7 +155,10 @@ test('a sent text shows at the right in blue, and support replies arrive live fo
   await messageField(page).fill('Any update on my GCash payment?');
   await expect(page.getByText('31/300')).toBeVisible();
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  const mine = conversation(page).getByText('Any update on my GCash payment?');
+  // The bubble, not the isolate its text is drawn in.
+  const mine = conversation(page).locator('.chat-message__bubble', {
+    hasText: 'Any update on my GCash payment?',
+  });
   await expect(mine).toBeVisible();
   await expect(messageField(page)).toHaveValue('');
   expect(await mine.evaluate((bubble) => getComputedStyle(bubble).backgroundColor)).toBe(
@@ -166,7 +169,9 @@ test('a sent text shows at the right in blue, and support replies arrive live fo
 
   await standIn.reply('TCK-2026-000102', { message: 'A reply on the other ticket.' });
   await standIn.reply('TCK-2026-000101', { message: 'The remainder was posted today.' });
-  const reply = conversation(page).getByText('The remainder was posted today.');
+  const reply = conversation(page).locator('.chat-message__bubble', {
+    hasText: 'The remainder was posted today.',
+  });
   await expect(reply).toBeVisible();
   expect(await reply.evaluate((bubble) => getComputedStyle(bubble).backgroundColor)).toBe(
     'rgb(9, 40, 69)',

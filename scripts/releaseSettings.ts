@@ -31,6 +31,9 @@ const TEXTS = [
   'VITE_PRIVACY_TELEPHONE',
 ] as const;
 
+/** Where a local build finds the Auth Emulator and the stand-in; a release build has neither. */
+const LOCAL_ONLY = ['VITE_AUTH_EMULATOR_URL', 'VITE_LOCAL_SERVICES_URL'] as const;
+
 // The placeholders of the local defaults: a build that still carries one is not a release.
 const PLACEHOLDER = /placeholder|example\.(com|org)|^demo-|demo-tollemere|0000 0000|^1:0+:web:/i;
 const LOOPBACK = /^https?:\/\/(127\.|localhost|\[::1\]|0\.0\.0\.0)/i;
@@ -59,6 +62,11 @@ export function releaseSettingProblems(env: Env, platform: NativePlatform): stri
     const given = value(name);
     if (given === '') problems.push(`${name} is not set`);
     else if (PLACEHOLDER.test(given)) problems.push(`${name} still holds the local placeholder`);
+  }
+
+  for (const name of LOCAL_ONLY) {
+    if (value(name) !== '')
+      problems.push(`${name} is for local builds only; unset it for a release`);
   }
 
   const formsToken = value('VITE_FORMS_TOKEN');

@@ -35,6 +35,19 @@ export const standIn = {
   clearRequests: () => admin('DELETE', '/admin/requests'),
   /** The version the store listing reports to the app's update check (a reset puts back 1.0.0). */
   setStoreVersion: (version: string) => admin('PUT', '/admin/store-version', { version }),
+  /** A broadcast message, stored and pushed on "all" (or on a branch's topic). */
+  broadcast: (message: { title: string; subject: string; body: string; branch?: string }) =>
+    admin('POST', '/admin/broadcasts', message),
+  /** A promotion listed first; "imageURL" and "link" are taken as given. */
+  addPromotion: (promotion: {
+    title: string;
+    content?: string;
+    imageURL?: string;
+    link?: string;
+  }) => admin('POST', '/admin/promotions', promotion),
+  /** A question of the FAQ, listed last. */
+  addFaq: (faq: { question: string; answer: string; category: string }) =>
+    admin('POST', '/admin/faqs', faq),
   /** The error-log entries received since the last reset. */
   errorLogs: () =>
     admin('GET', '/admin/error-logs') as Promise<{ record: Record<string, string> }[]>,

@@ -153,3 +153,41 @@ describe('promotions added by marketing', () => {
     expect(refused.statusCode).toBe(400);
   });
 });
+
+describe('questions added to the FAQ', () => {
+  it('lists one last, in a category of its own when the category is new, until a reset', async () => {
+    const faqs = async () =>
+      (await h.post('/api/client/faqs', undefined, maria.token)).json() as Record<
+        string,
+        unknown
+      >[];
+    const before = await faqs();
+    const added = await h.admin({
+      method: 'POST',
+      url: '/admin/faqs',
+      payload: { question: 'Q?', answer: 'A.', category: 'Visiting' },
+    });
+    expect(added.statusCode).toBe(201);
+    const after = await faqs();
+    expect(after).toHaveLength(before.length + 1);
+    expect(after.at(-1)).toMatchObject({
+      question: 'Q?',
+      answer: 'A.',
+      category_description: 'Visiting',
+      order: 1,
+    });
+    expect(Object.keys(after.at(-1) ?? {})).toEqual(Object.keys(before[0] ?? {}));
+    expect(new Set(after.map((faq) => faq.category_id)).size).toBe(
+      new Set(before.map((faq) => faq.category_id)).size + 1,
+    );
+    const refused = await h.admin({
+      method: 'POST',
+      url: '/admin/faqs',
+      payload: { question: 'Q?' },
+    });
+    expect(refused.statusCode).toBe(400);
+    await h.admin({ method: 'POST', url: '/admin/reset' });
+    maria = await h.signIn(MARIA);
+    expect(await faqs()).toHaveLength(before.length);
+  });
+});

@@ -1,8 +1,10 @@
 /**
  * Build settings. Everything here is fixed when the bundle is built (Vite inlines `VITE_*`
- * variables), so a change of address or token means a new build. Defaults point at the local
- * stand-in services started by `npm start`; real values come from the environment of the build.
+ * variables), so a change of address or token means a new build. A local build falls back on the
+ * stand-in's addresses (`localServices.ts`); a release build has no fallbacks at all, and the
+ * release check (scripts/releaseSettings.ts) refuses to build one while a setting is missing.
  */
+import { localSettingDefaults } from './localServices';
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -48,59 +50,52 @@ export type AppConfig = {
     readonly projectId: string;
     readonly appId: string;
   };
-  /**
-   * Browser builds only: the Firebase Auth Emulator, and the stand-in's device services (push
-   * relay, demo identities for the sign-in chooser, store version). A device build ignores them.
-   */
-  readonly authEmulatorUrl: string;
-  readonly localServicesUrl: string;
 };
 
 const trimSlash = (url: string): string => url.replace(/\/+$/, '');
 
-export function readConfig(env: Env): AppConfig {
-  const text = (name: string, fallback: string): string => {
+export function readConfig(env: Env, defaults: Readonly<Record<string, string>>): AppConfig {
+  const text = (name: string, fallback = ''): string => {
     const value = env[name];
-    return typeof value === 'string' && value !== '' ? value : fallback;
+    return typeof value === 'string' && value !== '' ? value : (defaults[name] ?? fallback);
   };
-  const local = trimSlash(text('VITE_LOCAL_SERVICES_URL', 'http://127.0.0.1:8789'));
-  const apiBaseUrl = trimSlash(text('VITE_API_BASE_URL', 'http://127.0.0.1:8787'));
+  const apiBaseUrl = trimSlash(text('VITE_API_BASE_URL'));
   const appId = text('VITE_APP_ID', 'com.tollemere.client');
   return Object.freeze({
     apiBaseUrl,
-    formsBaseUrl: trimSlash(text('VITE_FORMS_BASE_URL', 'http://127.0.0.1:8788')),
-    formsToken: text('VITE_FORMS_TOKEN', '1|Yq3mZ8pL2vR7tX1cN5bW9kD4hF6jS0gA2eU8iO3r'),
-    twitterConsumerKey: text('VITE_TWITTER_CONSUMER_KEY', 'placeholderTwitterKey0001'),
-    twitterConsumerSecret: text(
-      'VITE_TWITTER_CONSUMER_SECRET',
-      'placeholderTwitterConsumerSecret000000000000000001',
-    ),
+    formsBaseUrl: trimSlash(text('VITE_FORMS_BASE_URL')),
+    formsToken: text('VITE_FORMS_TOKEN'),
+    twitterConsumerKey: text('VITE_TWITTER_CONSUMER_KEY'),
+    twitterConsumerSecret: text('VITE_TWITTER_CONSUMER_SECRET'),
     twitterRedirectUrl: 'pelora://',
     appleServiceId: text('VITE_APPLE_SERVICE_ID', `${appId}-service`),
     appleRedirectUrl: `${apiBaseUrl}/api/callbacks/sign_in_with_apple`,
-    paymentPageUrl: text('VITE_PAYMENT_PAGE_URL', `${local}/pages/payment`),
-    serviceFormsUrl: text('VITE_SERVICE_FORMS_URL', `${local}/pages/service-forms`),
-    reservationUrl: text('VITE_RESERVATION_URL', `${local}/pages/reservation`),
-    inquiriesUrl: text('VITE_INQUIRIES_URL', `${local}/pages/inquiries`),
-    aboutUrl: text('VITE_ABOUT_URL', `${local}/pages/about`),
-    surveyUrl: text('VITE_SURVEY_URL', `${local}/pages/survey`),
+    paymentPageUrl: text('VITE_PAYMENT_PAGE_URL'),
+    serviceFormsUrl: text('VITE_SERVICE_FORMS_URL'),
+    reservationUrl: text('VITE_RESERVATION_URL'),
+    inquiriesUrl: text('VITE_INQUIRIES_URL'),
+    aboutUrl: text('VITE_ABOUT_URL'),
+    surveyUrl: text('VITE_SURVEY_URL'),
     appStoreId: text('VITE_APP_STORE_ID', appId),
     appVersion: text('VITE_APP_VERSION', '1.0.0'),
-    privacyAddress: text('VITE_PRIVACY_ADDRESS', '1 Example Avenue, Example City, Philippines'),
-    privacyEmail: text('VITE_PRIVACY_EMAIL', 'privacy@example.com'),
-    customerServiceEmail: text('VITE_CUSTOMER_SERVICE_EMAIL', 'customercare@example.com'),
-    privacyTelephone: text('VITE_PRIVACY_TELEPHONE', '+63 2 0000 0000'),
-    satelliteTileUrl: text('VITE_SATELLITE_TILE_URL', `${local}/tiles/{z}/{x}/{y}.png`),
+    privacyAddress: text('VITE_PRIVACY_ADDRESS'),
+    privacyEmail: text('VITE_PRIVACY_EMAIL'),
+    customerServiceEmail: text('VITE_CUSTOMER_SERVICE_EMAIL'),
+    privacyTelephone: text('VITE_PRIVACY_TELEPHONE'),
+    satelliteTileUrl: text('VITE_SATELLITE_TILE_URL'),
     restoreRetryMs: Number(text('VITE_RESTORE_RETRY_MS', '60000')),
     firebase: Object.freeze({
-      apiKey: text('VITE_FIREBASE_API_KEY', 'demo-api-key'),
-      authDomain: text('VITE_FIREBASE_AUTH_DOMAIN', 'demo-tollemere.firebaseapp.com'),
-      projectId: text('VITE_FIREBASE_PROJECT_ID', 'demo-tollemere'),
-      appId: text('VITE_FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
+      apiKey: text('VITE_FIREBASE_API_KEY'),
+      authDomain: text('VITE_FIREBASE_AUTH_DOMAIN'),
+      projectId: text('VITE_FIREBASE_PROJECT_ID'),
+      appId: text('VITE_FIREBASE_APP_ID'),
     }),
-    authEmulatorUrl: trimSlash(text('VITE_AUTH_EMULATOR_URL', 'http://127.0.0.1:9099')),
-    localServicesUrl: local,
   });
 }
 
-export const config: AppConfig = readConfig(import.meta.env as Env);
+// Vite writes the mode in as a literal, so the bundler folds this choice and a release build
+// carries neither the local defaults nor the module that holds them.
+export const config: AppConfig = readConfig(
+  import.meta.env as Env,
+  import.meta.env.MODE === 'release' ? {} : localSettingDefaults(),
+);

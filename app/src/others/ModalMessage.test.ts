@@ -219,6 +219,8 @@ describe('confirmRedirect', () => {
     ['//example.com/promo', false],
     ['/pages/promotions/1', false],
     ['https://', false],
+    ['https://www.tollemere.example@evil.test/login', false],
+    ['https://user:pass@example.com/promo', false],
   ])('after "OK", %j is opened: %s', async (link, opened) => {
     const screen = fakeScreen();
     void confirmRedirect(screen.context, link);

@@ -2,6 +2,7 @@ import { getPlatform } from '../platform';
 import { failureText, isServerFailure } from '../providers/api/ApiError';
 import type { ScreenContext, SheetRequest } from '../providers/ScreenContext';
 import { debugLog } from './debugLog';
+import { isWebAddress } from './webAddresses';
 
 export const DEFAULT_ERROR_TEXT = 'An unexpected error occurred';
 export const SERVER_ERROR_TEXT = 'Server Error';
@@ -70,23 +71,6 @@ export const ModalMessage = Object.freeze({
   showErrorDialogWithoutOk,
   showDialog,
 });
-
-const WEB_SCHEME = /^https?:\/\//i;
-
-/**
- * Whether an address may leave the app: only an absolute http or https address. Addresses come
- * from the server (promotion links) and from settings; anything else ("javascript:", "file:",
- * an intent or another app's scheme, an empty or relative text) is never handed to a launcher.
- */
-export function isWebAddress(address: string): boolean {
-  if (!WEB_SCHEME.test(address)) return false;
-  try {
-    const url = new URL(address);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Asks before leaving the app for one of the operator's web pages; on "OK" the address opens

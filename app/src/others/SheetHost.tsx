@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { SheetPresenter, SheetRequest } from '../providers/ScreenContext';
 import { GENERIC_ERROR_DETAIL, GENERIC_ERROR_TITLE, OK_LABEL } from './ModalMessage';
 import './SheetHost.css';
+import { ServerText } from '../widgets/ServerText';
 
 export type SheetEntry = { readonly id: number; readonly request: SheetRequest };
 
@@ -73,7 +74,9 @@ function SheetBody({ request, onOk }: { request: SheetRequest; onOk: () => void 
     case 'message':
       return (
         <>
-          <p className="message-sheet__text">{request.text}</p>
+          <p className="message-sheet__text">
+            <ServerText>{request.text}</ServerText>
+          </p>
           <button type="button" className="message-sheet__ok" onClick={onOk}>
             {OK_LABEL}
           </button>
@@ -93,7 +96,9 @@ function SheetBody({ request, onOk }: { request: SheetRequest; onOk: () => void 
     case 'plain':
       return (
         <>
-          <p className="message-sheet__plain">{request.text}</p>
+          <p className="message-sheet__plain">
+            <ServerText>{request.text}</ServerText>
+          </p>
           <div className="message-sheet__band" />
         </>
       );

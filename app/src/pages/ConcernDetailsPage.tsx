@@ -17,6 +17,7 @@ import { KeyboardSpacer } from '../widgets/KeyboardSpacer';
 import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
 import type { ChatListHandle } from '../widgets/helpdesk/ChatList';
 import './helpdesk/ConcernDetailsPage.css';
+import { ServerText } from '../widgets/ServerText';
 
 // The conversation list's code loads only when a conversation opens.
 const ChatList = lazy(() =>
@@ -168,10 +169,16 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
           <section className="concern-details__ticket" aria-label="Ticket" tabIndex={0}>
             <div className="concern-details__ticket-row">
               <span>Ticket No. {ticketId}</span>
-              <span>{ticket.status}</span>
+              <span>
+                <ServerText>{ticket.status}</ServerText>
+              </span>
             </div>
-            <p>{ticket.ticket_category}</p>
-            <p className="concern-details__details">{ticket.details}</p>
+            <p>
+              <ServerText>{ticket.ticket_category}</ServerText>
+            </p>
+            <p className="concern-details__details">
+              <ServerText>{ticket.details}</ServerText>
+            </p>
             <p>{ticketCardDate(ticket.created_at)}</p>
           </section>
           <hr className="concern-details__divider" />

@@ -8,6 +8,7 @@ import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
 import { faqEntries } from '../widgets/content/faqEntries';
 import { RefreshableList } from '../widgets/content/RefreshableList';
 import './content/FAQPage.css';
+import { ServerText } from '../widgets/ServerText';
 
 export const FAQ_TITLE = 'FAQ';
 export const RELOAD_FAQS_PREFIX = 'Reload FAQs: ';
@@ -48,15 +49,19 @@ export function FAQPage() {
               <div key={`${index}:${faq.id}`} className="faq-list__entry">
                 {heading !== undefined && (
                   <h2 className={`faq-list__heading${first ? ' faq-list__heading--first' : ''}`}>
-                    {heading}
+                    <ServerText>{heading}</ServerText>
                   </h2>
                 )}
                 <details className="faq-row">
                   <summary className="faq-row__question">
-                    <span>{faq.question}</span>
+                    <span>
+                      <ServerText>{faq.question}</ServerText>
+                    </span>
                     <AppIcon className="faq-row__arrow" icon={chevronDown} aria-hidden="true" />
                   </summary>
-                  <p className="faq-row__answer">{faq.answer}</p>
+                  <p className="faq-row__answer">
+                    <ServerText>{faq.answer}</ServerText>
+                  </p>
                 </details>
               </div>
             ))}

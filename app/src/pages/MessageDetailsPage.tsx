@@ -5,6 +5,7 @@ import type { MessageModel } from '../models/MessageModel';
 import { messageDateText } from '../others/contentDates';
 import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
 import './content/MessageDetailsPage.css';
+import { ServerText } from '../widgets/ServerText';
 
 export const MESSAGE_DETAILS_TITLE = 'Notification';
 
@@ -31,12 +32,18 @@ export const MessageDetailsPage = memo(function MessageDetailsPage({
             aria-hidden="true"
           />
           <span className="message-details__heading">
-            <h2 className="message-details__title">{message.title}</h2>
+            <h2 className="message-details__title">
+              <ServerText>{message.title}</ServerText>
+            </h2>
             <span className="message-details__date">{messageDateText(message.created_at)}</span>
           </span>
         </header>
-        <p className="message-details__subject">{message.subject}</p>
-        <p className="message-details__body">{message.body}</p>
+        <p className="message-details__subject">
+          <ServerText>{message.subject}</ServerText>
+        </p>
+        <p className="message-details__body">
+          <ServerText>{message.body}</ServerText>
+        </p>
       </article>
     </PageTemplateWithBack>
   );

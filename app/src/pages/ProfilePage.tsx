@@ -6,6 +6,7 @@ import { config } from '../config/config';
 import { useAppScreenContext, useHolders } from '../holders';
 import { confirmRedirect } from '../others/ModalMessage';
 import { debugLog } from '../others/debugLog';
+import { isPictureAddress } from '../others/webAddresses';
 import { getPlatform } from '../platform';
 import { failureText } from '../providers/api/ApiError';
 import { Auth } from '../providers/auth/Auth';
@@ -16,6 +17,7 @@ import { profileName } from './profile/profileName';
 import { signOutClient } from './profile/signOutClient';
 import placeholder from './profile/user-placeholder.svg';
 import './ProfilePage.css';
+import { ServerText } from '../widgets/ServerText';
 
 type MenuEntry = { title: string; shown: boolean; action: () => void; badge?: number };
 
@@ -69,7 +71,7 @@ export function ProfilePage() {
       <div className="profile__body">
         <div className="profile__picture">
           <img
-            src={profile.imageURL === '' ? placeholder : profile.imageURL}
+            src={isPictureAddress(profile.imageURL) ? profile.imageURL : placeholder}
             alt="Profile picture"
           />
           <button
@@ -82,9 +84,13 @@ export function ProfilePage() {
           </button>
         </div>
         <p className="profile__name">
-          {profileName(clientId, apiUser?.is_company ?? false, profile.fname, profile.lname)}
+          <ServerText>
+            {profileName(clientId, apiUser?.is_company ?? false, profile.fname, profile.lname)}
+          </ServerText>
         </p>
-        <p className="profile__email">{profile.email}</p>
+        <p className="profile__email">
+          <ServerText>{profile.email}</ServerText>
+        </p>
         <h2 className="profile__section">Information</h2>
         <nav aria-label="Profile menu">
           {menu

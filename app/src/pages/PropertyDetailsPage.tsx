@@ -22,6 +22,7 @@ import { monthlyAmortization } from './properties/monthlyAmortization';
 import { propertyAmortizationRoute } from './properties/propertyRoutes';
 import { useContractDocument } from './properties/useContractDocument';
 import './properties/PropertyDetailsPage.css';
+import { ServerText } from '../widgets/ServerText';
 
 /** A lot area of exactly this text means the unit is not sold by area (a niche, a vault). */
 const NO_LOT_AREA = '0.00';
@@ -65,10 +66,16 @@ export const PropertyDetailsPage = memo(function PropertyDetailsPage({
           </button>
           <div className="property-details__sheet">
             <h1 className="property-details__heading">Details</h1>
-            <p className="property-details__line">Account Number: {property.Account_Number}</p>
+            <p className="property-details__line">
+              Account Number: <ServerText>{property.Account_Number}</ServerText>
+            </p>
             <div className="property-details__pair">
-              <p className="property-details__line">Type: {property.Inventory_type}</p>
-              <p className="property-details__line">Location: {property.Location}</p>
+              <p className="property-details__line">
+                Type: <ServerText>{property.Inventory_type}</ServerText>
+              </p>
+              <p className="property-details__line">
+                Location: <ServerText>{property.Location}</ServerText>
+              </p>
             </div>
             <div
               className={`property-details__figures property-details__figures--${hasLotArea ? 'spread' : 'centred'}`}
@@ -76,12 +83,14 @@ export const PropertyDetailsPage = memo(function PropertyDetailsPage({
               {hasLotArea && (
                 <span className="property-details__figure">
                   <AppIcon icon={resizeOutline} aria-hidden="true" />
-                  {`${property.Lot_Area} sqm`}
+                  <ServerText>{property.Lot_Area}</ServerText> sqm
                 </span>
               )}
               <span className="property-details__figure property-details__figure--price">
                 <AppIcon icon={pricetagOutline} aria-hidden="true" />
-                <span className="property-details__price">{property.Price}</span>
+                <span className="property-details__price">
+                  <ServerText>{property.Price}</ServerText>
+                </span>
               </span>
             </div>
             <PropertyMapCard location={property.location} />

@@ -1,4 +1,4 @@
-import { config } from '../config/config';
+import { localServices } from '../config/localServices';
 import { createBrowserAppStore } from './appStore/browserAppStore';
 import { createCapacitorDocuments } from './documents/capacitorDocuments';
 import { createBrowserFilePicker } from './filePicker/browserFilePicker';
@@ -19,7 +19,7 @@ export function createBrowserPlatform(): Platform {
     identity: lazyIdentity(async () =>
       (await import('./identity/browserIdentity')).createBrowserIdentity(),
     ),
-    push: createRelayPush({ baseUrl: config.localServicesUrl }),
+    push: createRelayPush({ baseUrl: localServices.servicesUrl }),
     notifications: createBrowserNotifications(),
     preferences: createCapacitorPreferences(),
     secureKey: createBrowserSecureKey(),

@@ -8,14 +8,17 @@ let loading: Promise<Platform> | null = null;
 
 /**
  * Picks the platform once: the device adapters inside the Capacitor shell, the browser ones
- * otherwise. Each set is its own chunk, loaded on demand, so neither build carries the other's code.
+ * otherwise. Each set is its own chunk, loaded on demand. A release build is for the shell alone:
+ * Vite writes the mode in as a literal, so the bundler drops the browser set (the Auth Emulator,
+ * the demo chooser, the push relay) from it altogether.
  */
 export function loadPlatform(): Promise<Platform> {
   if (current) return Promise.resolve(current);
   loading ??= (async () => {
-    const platform = Capacitor.isNativePlatform()
-      ? (await import('./devicePlatform')).createDevicePlatform()
-      : (await import('./browserPlatform')).createBrowserPlatform();
+    const platform =
+      import.meta.env.MODE === 'release' || Capacitor.isNativePlatform()
+        ? (await import('./devicePlatform')).createDevicePlatform()
+        : (await import('./browserPlatform')).createBrowserPlatform();
     current ??= platform;
     return current;
   })().finally(() => {

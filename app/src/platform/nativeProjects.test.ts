@@ -4,11 +4,16 @@ import manifestXml from '../../../android/app/src/main/AndroidManifest.xml?raw';
 import networkSecurityXml from '../../../android/app/src/main/res/xml/network_security_config.xml?raw';
 import stringsXml from '../../../android/app/src/main/res/values/strings.xml?raw';
 import launcherDrawableXml from '../../../android/app/src/main/res/drawable/ic_launcher.xml?raw';
+import backupRulesXml from '../../../android/app/src/main/res/xml/backup_rules.xml?raw';
+import dataExtractionRulesXml from '../../../android/app/src/main/res/xml/data_extraction_rules.xml?raw';
 import capacitorConfigJson from '../../../capacitor.config.json?raw';
 import entitlementsPlist from '../../../ios/App/App/App.entitlements?raw';
+import appDelegateSwift from '../../../ios/App/App/AppDelegate.swift?raw';
 import infoPlist from '../../../ios/App/App/Info.plist?raw';
+import { Directory } from '@capacitor/filesystem';
 import { config } from '../config/config';
 import { LAUNCHER_ICON, NOTIFICATION_CHANNEL } from '../pushPresentation';
+import { DEVICE_DOCUMENTS_DIRECTORY } from './documents/capacitorDocuments';
 
 const ANDROID = 'http://schemas.android.com/apk/res/android';
 const parseXml = (text: string) => new DOMParser().parseFromString(text, 'application/xml');
@@ -65,6 +70,30 @@ describe('Android project', () => {
     expect(
       [...(base?.querySelectorAll('certificates') ?? [])].map((c) => c.getAttribute('src')),
     ).toEqual(['system']);
+  });
+
+  it('backs up nothing and moves nothing to another device, on every Android version', () => {
+    const application = manifest.querySelector('application');
+    expect(application && attr(application, 'allowBackup')).toBe('false');
+    expect(application && attr(application, 'dataExtractionRules')).toBe(
+      '@xml/data_extraction_rules',
+    );
+    expect(application && attr(application, 'fullBackupContent')).toBe('@xml/backup_rules');
+
+    const extraction = parseXml(dataExtractionRulesXml);
+    const sections = [
+      extraction.querySelector('data-extraction-rules > cloud-backup'),
+      extraction.querySelector('data-extraction-rules > device-transfer'),
+      parseXml(backupRulesXml).querySelector('full-backup-content'),
+    ];
+    for (const section of sections) {
+      expect(section).not.toBeNull();
+      expect(section?.querySelectorAll('include')).toHaveLength(0);
+      const excluded = [...(section?.querySelectorAll('exclude') ?? [])].map(
+        (rule) => `${rule.getAttribute('domain')}:${rule.getAttribute('path')}`,
+      );
+      expect(excluded).toEqual(expect.arrayContaining(['root:.', 'device_root:.', 'external:.']));
+    }
   });
 
   it('registers the app’s own scheme for the Twitter sign-in on the main activity', () => {
@@ -136,6 +165,21 @@ describe('iOS project', () => {
         ),
     );
     expect(schemes).toContain(appScheme);
+  });
+
+  it('keeps contracts out of backups and the Files app: Library/NoCloud, marked at launch', () => {
+    expect(DEVICE_DOCUMENTS_DIRECTORY).toBe(Directory.LibraryNoCloud);
+    expect(info.has('UIFileSharingEnabled')).toBe(false);
+    expect(info.has('LSSupportsOpeningDocumentsInPlace')).toBe(false);
+    const launch = /didFinishLaunchingWithOptions[^{]*\{([^}]*)\}/.exec(appDelegateSwift)?.[1];
+    expect(launch).toContain('excludeContractsFromBackup()');
+    const marking = /func excludeContractsFromBackup\(\) \{([\s\S]*?)\n {4}\}/.exec(
+      appDelegateSwift,
+    )?.[1];
+    expect(marking).toContain('.libraryDirectory');
+    expect(marking).toContain('appendingPathComponent("NoCloud"');
+    expect(marking).toContain('isExcludedFromBackup = true');
+    expect(marking).toContain('setResourceValues(values)');
   });
 
   it.each(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'])(

@@ -1,29 +1,6 @@
 // The check that stops a store build carrying the local stand-in's settings (scripts/nativeBuild.ts).
 import { releaseSettingProblems } from '../../../scripts/releaseSettings';
-
-const release = {
-  VITE_API_BASE_URL: 'https://api.tollemere.ph',
-  VITE_FORMS_BASE_URL: 'https://forms.tollemere.ph',
-  VITE_FORMS_TOKEN: '7|abcdefghijABCDEFGHIJ0123456789abcdefghij',
-  VITE_TWITTER_CONSUMER_KEY: 'abcdefghijklmnopqrstuvwxy',
-  VITE_TWITTER_CONSUMER_SECRET: 'a'.repeat(50),
-  VITE_PAYMENT_PAGE_URL: 'https://pay.tollemere.ph',
-  VITE_SERVICE_FORMS_URL: 'https://tollemere.ph/forms',
-  VITE_RESERVATION_URL: 'https://tollemere.ph/reserve',
-  VITE_INQUIRIES_URL: 'https://tollemere.ph/inquiries',
-  VITE_ABOUT_URL: 'https://tollemere.ph/about',
-  VITE_SURVEY_URL: 'https://tollemere.ph/survey',
-  VITE_SATELLITE_TILE_URL: 'https://tiles.tollemere.ph/{z}/{x}/{y}.png',
-  VITE_APP_STORE_ID: '1234567890',
-  VITE_PRIVACY_ADDRESS: '1 Park Road, Quezon City',
-  VITE_PRIVACY_EMAIL: 'privacy@tollemere.ph',
-  VITE_CUSTOMER_SERVICE_EMAIL: 'care@tollemere.ph',
-  VITE_PRIVACY_TELEPHONE: '+63 2 8123 4567',
-  VITE_FIREBASE_API_KEY: 'AIzaSyTollemere',
-  VITE_FIREBASE_AUTH_DOMAIN: 'tollemere.firebaseapp.com',
-  VITE_FIREBASE_PROJECT_ID: 'tollemere',
-  VITE_FIREBASE_APP_ID: '1:123456789:web:abcdef',
-};
+import { releaseSettings as release } from '../test/releaseSettings';
 
 describe('release settings of a store build', () => {
   it.each(['android', 'ios'] as const)('the operator’s settings pass for %s', (platform) => {
@@ -56,6 +33,14 @@ describe('release settings of a store build', () => {
     {
       change: { VITE_PRIVACY_EMAIL: 'privacy@example.com' },
       problem: 'VITE_PRIVACY_EMAIL still holds the local placeholder',
+    },
+    {
+      change: { VITE_AUTH_EMULATOR_URL: 'https://emulator.tollemere.ph' },
+      problem: 'VITE_AUTH_EMULATOR_URL is for local builds only',
+    },
+    {
+      change: { VITE_LOCAL_SERVICES_URL: 'http://127.0.0.1:8789' },
+      problem: 'VITE_LOCAL_SERVICES_URL is for local builds only',
     },
     {
       change: { VITE_APP_STORE_ID: 'com.tollemere.client' },

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { PaymentHistoryItemModel } from '../models/PaymentHistoryItemModel';
 import { formatBalance } from '../pages/transactions/formatBalance';
 import './TransactionTile.css';
+import { ServerText } from './ServerText';
 
 export type TransactionTileProps = { readonly receipt: PaymentHistoryItemModel };
 
@@ -24,7 +25,9 @@ export const TransactionTile = memo(function TransactionTile({ receipt }: Transa
         <span className="transaction-tile__strong">{receipt.OR_Number}</span>
       </div>
       <div className="transaction-tile__amounts">
-        <div className="transaction-tile__particulars">{receipt.Particulars}</div>
+        <div className="transaction-tile__particulars">
+          <ServerText>{receipt.Particulars}</ServerText>
+        </div>
         {lines.map(([label, value]) => (
           <div key={label} className="transaction-tile__line">
             <span>{label}</span>

@@ -204,6 +204,39 @@ export function adminRoutes(app: FastifyInstance, deps: ServiceDeps): void {
     return reply.code(201).send({ id });
   });
 
+  // A question of the operator's FAQ, listed last; a category text not seen before becomes a
+  // category of its own.
+  app.post('/admin/faqs', async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body)) return bad(reply, 'The body must be a JSON object.');
+    const { question, answer, category } = body;
+    if (
+      typeof question !== 'string' ||
+      typeof answer !== 'string' ||
+      typeof category !== 'string'
+    ) {
+      return bad(reply, '"question", "answer" and "category" must be strings.');
+    }
+    const next = (values: number[]): number => values.reduce((a, b) => Math.max(a, b), 0) + 1;
+    const categoryId =
+      store.faqs.find((faq) => faq.category_description === category)?.category_id ??
+      next(store.faqs.map((faq) => faq.category_id));
+    const id = next(store.faqs.map((faq) => faq.id));
+    const order = store.faqs.filter((faq) => faq.category_id === categoryId).length + 1;
+    const stamp = store.stamp();
+    store.faqs.push({
+      id,
+      category_id: categoryId,
+      order,
+      question,
+      answer,
+      created_at: stamp,
+      updated_at: stamp,
+      category_description: category,
+    });
+    return reply.code(201).send({ id });
+  });
+
   app.post('/admin/push', async (request, reply) => {
     const body = request.body;
     if (!isRecord(body) || typeof body.topic !== 'string' || !isValidTopic(body.topic)) {

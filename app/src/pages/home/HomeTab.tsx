@@ -3,6 +3,7 @@ import { AppIcon } from '../../widgets/AppIcon';
 import type { RefresherEventDetail } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import type { PromotionModel } from '../../models/PromotionModel';
+import { isPictureAddress } from '../../others/webAddresses';
 import { HomePropertiesCard } from '../../widgets/HomePropertiesCard';
 import { PromotionsWidget } from '../../widgets/content/PromotionsWidget';
 import { UnreadBadge } from '../../widgets/UnreadBadge';
@@ -10,6 +11,7 @@ import { GREETING_PLAIN, GREETING_PREFIX, greetingName } from './greeting';
 import logo from './images/logo.svg';
 import reserveNow from './images/reserve-now.svg';
 import './HomeTab.css';
+import { ServerText } from '../../widgets/ServerText';
 
 export type HomeTabProps = {
   readonly clientId: string;
@@ -31,7 +33,7 @@ export type HomeTabProps = {
 };
 
 function Avatar({ imageURL }: { imageURL: string }) {
-  if (imageURL === '') {
+  if (!isPictureAddress(imageURL)) {
     return (
       <span className="home-avatar home-avatar--empty">
         <AppIcon icon={person} aria-hidden="true" />
@@ -47,7 +49,10 @@ function Greeting({ clientId, fname }: { clientId: string; fname: string }) {
   return (
     <span className="home-greeting">
       {GREETING_PREFIX}
-      <b>{name}</b>!
+      <b>
+        <ServerText>{name}</ServerText>
+      </b>
+      !
     </span>
   );
 }

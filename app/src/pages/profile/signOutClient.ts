@@ -2,6 +2,7 @@ import type { Holders } from '../../holders';
 import { UserModel } from '../../models/UserModel';
 import type { ScreenContext } from '../../providers/ScreenContext';
 import { setSessionUser } from '../../providers/auth/sessionValues';
+import { removeSessionFiles } from '../../providers/sessionFiles';
 import { leaveSessionTopics } from '../../providers/sessionTopics';
 
 /**
@@ -18,5 +19,6 @@ export async function signOutClient(
   api.clearClientData();
   await leaveSessionTopics();
   await auth.signOut(context);
+  await removeSessionFiles();
   setSessionUser(UserModel.empty());
 }

@@ -30,7 +30,10 @@ it.each([
   ['an empty account number', '', 'Location: Niche without an account'],
 ])('opens the details of the property with %s', (_, accountNumber, location) => {
   openRoute(accountNumber);
-  expect(screen.getByText(location)).toBeTruthy();
+  // The location line reads as one text, its server part drawn in an isolate of its own.
+  const line = (_: string, element: Element | null) =>
+    element?.tagName === 'P' && element.textContent === location;
+  expect(screen.getByText(line)).toBeTruthy();
 });
 
 it('shows an empty frame for an account that is not held', () => {

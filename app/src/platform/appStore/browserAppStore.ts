@@ -1,4 +1,5 @@
 import { config } from '../../config/config';
+import { localServices } from '../../config/localServices';
 import type { AppStore } from './types';
 
 /** Browser builds: the build's own version against the one the local stand-in reports. */
@@ -8,7 +9,7 @@ export function createBrowserAppStore(): AppStore {
       return config.appVersion;
     },
     async storeVersion() {
-      const response = await fetch(`${config.localServicesUrl}/store/version`);
+      const response = await fetch(`${localServices.servicesUrl}/store/version`);
       if (!response.ok) throw new Error(`Store version unavailable (HTTP ${response.status})`);
       const body: unknown = await response.json();
       const version = (body as { version?: unknown } | null)?.version;
@@ -18,7 +19,7 @@ export function createBrowserAppStore(): AppStore {
       return version;
     },
     async openStoreListing() {
-      window.open(`${config.localServicesUrl}/pages/store`, '_blank', 'noopener');
+      window.open(`${localServices.servicesUrl}/pages/store`, '_blank', 'noopener');
     },
   };
 }

@@ -1,8 +1,9 @@
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { createCapacitorDocuments } from './capacitorDocuments';
 
 beforeEach(() => {
   vi.stubGlobal('indexedDB', new IDBFactory());
+  vi.stubGlobal('IDBKeyRange', IDBKeyRange);
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -22,6 +23,29 @@ describe('documents through @capacitor/filesystem', () => {
     await documents.writeFile('A-1-CT.pdf', Uint8Array.of(1, 2, 3));
     expect(Array.from(await documents.readFile(path))).toEqual([1, 2, 3]);
   });
+
+  it('removes every document, and removing none is no failure', async () => {
+    const documents = createCapacitorDocuments();
+    await documents.removeAll();
+    const paths = [
+      await documents.writeFile('A-1-PA.pdf', Uint8Array.of(1)),
+      await documents.writeFile('B-2-Col.pdf', Uint8Array.of(2)),
+    ];
+    await documents.removeAll();
+
+    for (const path of paths) await expect(documents.readFile(path)).rejects.toThrow();
+    // The folder comes back on the next write.
+    const again = await documents.writeFile('A-1-PA.pdf', Uint8Array.of(3));
+    expect(Array.from(await documents.readFile(again))).toEqual([3]);
+  });
+
+  it.each(['', '.', '..', '../outside.pdf', 'a/b.pdf', 'a\\b.pdf'])(
+    'writes nothing outside the folder: %j is refused',
+    async (name) => {
+      const documents = createCapacitorDocuments();
+      await expect(documents.writeFile(name, Uint8Array.of(1))).rejects.toThrow(/plain file name/);
+    },
+  );
 
   it('fails to read a file that is not there', async () => {
     const documents = createCapacitorDocuments();

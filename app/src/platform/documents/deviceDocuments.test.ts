@@ -5,19 +5,25 @@ import { createCapacitorDocuments, DEVICE_DOCUMENTS_DIRECTORY } from './capacito
 
 vi.mock('@capacitor/filesystem', async (importOriginal) => ({
   ...(await importOriginal<typeof FilesystemModule>()),
-  Filesystem: { getUri: vi.fn(), writeFile: vi.fn(), readFile: vi.fn() },
+  Filesystem: {
+    getUri: vi.fn(),
+    writeFile: vi.fn(),
+    readFile: vi.fn(),
+    stat: vi.fn(),
+    rmdir: vi.fn(),
+  },
 }));
 
 const plugin = vi.mocked(Filesystem);
-const FILES = 'file:///data/user/0/com.tollemere.client/files';
+const FILES = 'file:///var/mobile/Containers/Data/Application/X/Library/NoCloud/contracts';
 
 afterEach(() => {
   vi.resetAllMocks();
 });
 
 describe('documents on a phone', () => {
-  it('keeps contracts in the app’s private folder, not the shared Documents folder', () => {
-    expect(DEVICE_DOCUMENTS_DIRECTORY).toBe(Directory.Data);
+  it('keeps contracts out of backups, the Files app and the shared Documents folder', () => {
+    expect(DEVICE_DOCUMENTS_DIRECTORY).toBe(Directory.LibraryNoCloud);
   });
 
   it('writes the bytes as base64 under the directory and gives the absolute path', async () => {
@@ -27,10 +33,13 @@ describe('documents on a phone', () => {
 
     expect(await documents.documentsDirectory()).toBe(FILES);
     expect(await documents.writeFile('A-1-CT.pdf', bytes)).toBe(`${FILES}/A-1-CT.pdf`);
-    expect(plugin.getUri).toHaveBeenCalledWith({ directory: Directory.Data, path: '' });
+    expect(plugin.getUri).toHaveBeenCalledWith({
+      directory: Directory.LibraryNoCloud,
+      path: 'contracts',
+    });
     expect(plugin.writeFile).toHaveBeenCalledExactlyOnceWith({
-      directory: Directory.Data,
-      path: 'A-1-CT.pdf',
+      directory: Directory.LibraryNoCloud,
+      path: 'contracts/A-1-CT.pdf',
       data: bytesToBase64(bytes),
       recursive: true,
     });
@@ -43,6 +52,23 @@ describe('documents on a phone', () => {
     );
     expect(Array.from(read)).toEqual([1, 2, 3]);
     expect(plugin.readFile).toHaveBeenCalledWith({ path: `${FILES}/A-1-CT.pdf` });
+  });
+
+  it('removes the whole contracts folder, and only when there is one', async () => {
+    const documents = createCapacitorDocuments(DEVICE_DOCUMENTS_DIRECTORY);
+    plugin.stat.mockRejectedValueOnce(new Error('File does not exist'));
+    await documents.removeAll();
+    expect(plugin.rmdir).not.toHaveBeenCalled();
+
+    plugin.stat.mockResolvedValueOnce({ type: 'directory' } as Awaited<
+      ReturnType<typeof plugin.stat>
+    >);
+    await documents.removeAll();
+    expect(plugin.rmdir).toHaveBeenCalledExactlyOnceWith({
+      directory: Directory.LibraryNoCloud,
+      path: 'contracts',
+      recursive: true,
+    });
   });
 
   it('passes on a failed write', async () => {

@@ -1,4 +1,4 @@
-import type { Documents } from './types';
+import { isPlainFileName, type Documents } from './types';
 
 /** In-memory documents directory for unit tests; `files` maps each path to its bytes. */
 export class FakeDocuments implements Documents {
@@ -10,6 +10,7 @@ export class FakeDocuments implements Documents {
   }
 
   async writeFile(fileName: string, bytes: Uint8Array): Promise<string> {
+    if (!isPlainFileName(fileName)) throw new Error(`Not a plain file name: ${fileName}`);
     const path = `${this.directory}/${fileName}`;
     this.files.set(path, bytes.slice());
     return path;
@@ -19,5 +20,9 @@ export class FakeDocuments implements Documents {
     const bytes = this.files.get(path);
     if (!bytes) throw new Error(`File does not exist: ${path}`);
     return bytes.slice();
+  }
+
+  async removeAll(): Promise<void> {
+    this.files.clear();
   }
 }

@@ -1,5 +1,5 @@
 import { connectAuthEmulator } from 'firebase/auth';
-import { config } from '../../config/config';
+import { localServices } from '../../config/localServices';
 import { createDemoProviders } from './demoProviders';
 import { emulatorCredential } from './emulatorCredential';
 import { createFirebaseIdentity } from './firebaseIdentity';
@@ -10,7 +10,7 @@ export function createBrowserIdentity(): Identity {
   return {
     ...createFirebaseIdentity({
       connect: (auth) =>
-        connectAuthEmulator(auth, config.authEmulatorUrl, { disableWarnings: true }),
+        connectAuthEmulator(auth, localServices.authEmulatorUrl, { disableWarnings: true }),
       toCredential: emulatorCredential,
     }),
     ...createDemoProviders(),

@@ -1,4 +1,4 @@
-import { config } from '../../config/config';
+import { localServices } from '../../config/localServices';
 
 /** Firebase's provider ids, as the stand-in tags its demo identities. */
 export const DemoProviderId = {
@@ -46,7 +46,7 @@ function readIdentity(value: unknown): DemoIdentity | null {
 
 /** The stand-in's demo identities for one provider; entries it cannot use are left out. */
 export async function fetchDemoIdentities(provider: DemoProviderId): Promise<DemoIdentity[]> {
-  const response = await fetch(`${config.localServicesUrl}/demo/identities`);
+  const response = await fetch(`${localServices.servicesUrl}/demo/identities`);
   if (!response.ok) throw new Error(`Demo identities unavailable (HTTP ${response.status})`);
   const body: unknown = await response.json();
   if (!Array.isArray(body)) throw new Error('Demo identities: expected a list');

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { OAuthCredential } from 'firebase/auth';
-import { config } from '../../config/config';
+import { localServices } from '../../config/localServices';
 import { createDemoProviders } from './demoProviders';
 import { emulatorCredential } from './emulatorCredential';
 import type { ProviderCredential } from './types';
@@ -48,7 +48,7 @@ beforeEach(() => {
   vi.stubGlobal(
     'fetch',
     vi.fn(async (input: RequestInfo | URL) => {
-      expect(String(input)).toBe(`${config.localServicesUrl}/demo/identities`);
+      expect(String(input)).toBe(`${localServices.servicesUrl}/demo/identities`);
       return Response.json(identities);
     }),
   );

@@ -1,6 +1,5 @@
 import { getApps, initializeApp } from 'firebase/app';
 import {
-  debugErrorMap,
   indexedDBLocalPersistence,
   initializeAuth,
   signInWithCredential,
@@ -10,6 +9,7 @@ import {
   type User,
 } from 'firebase/auth';
 import { config } from '../../config/config';
+import { authErrorTexts } from './authErrorTexts';
 import { identityErrorFrom } from './identityErrorFrom';
 import type { Identity, IdentityUser, ProviderCredential } from './types';
 
@@ -44,10 +44,10 @@ export function createFirebaseIdentity(options: FirebaseIdentityOptions): Fireba
       const app = getApps()[0] ?? initializeApp({ ...config.firebase });
       // initializeAuth instead of getAuth: getAuth also loads Google's pop-up helper script, which
       // nothing here uses and which fails without a network. IndexedDB keeps the signed-in identity
-      // across restarts. The full error table gives the client readable failure texts.
+      // across restarts. The error table gives the client readable failure texts.
       const created = initializeAuth(app, {
         persistence: indexedDBLocalPersistence,
-        errorMap: debugErrorMap,
+        errorMap: authErrorTexts,
       });
       options.connect?.(created);
       auth = created;

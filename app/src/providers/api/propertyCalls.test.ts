@@ -6,6 +6,7 @@ import { createFakePlatform } from '../../platform/fake';
 import type { FakePlatform } from '../../platform/fake';
 import { resetSessionValuesForTests, setSessionToken, setSessionUser } from '../auth/sessionValues';
 import { ApiServices, NO_INTERNET_TEXT, branchTopicName } from './ApiServices';
+import { contractFileName } from './propertyCalls';
 import { recordingScreen } from '../../test/recordingScreen';
 
 const screen = recordingScreen;
@@ -293,37 +294,62 @@ describe('contractDetails', () => {
   });
 
   it.each([
-    ['../../outside', 'PA'],
-    ['10012345', '../PA'],
-    ['a/b', 'PA'],
-    ['a\\b', 'PA'],
-    ['..', 'PA'],
-    ['1..2', 'PA'],
-    ['.hidden', 'PA'],
-    ['', 'PA'],
-    ['10012345', 'P A'],
-    ['10012345', 'PA:x'],
+    ['', 'no-account-PA.pdf'],
+    ['1001 2345', '1001_2345-PA.pdf'],
+    ['Ñ-0012', '_-0012-PA.pdf'],
+    ['../../outside', '______outside-PA.pdf'],
   ])(
-    'refuses %j with type %j as a file name: logged, generic sheet, no download',
-    async (account, type) => {
+    'asks for account %j exactly as given and keeps its contract as %j',
+    async (account, fileName) => {
       routes['/api/pdf/contract-details'] = () => pdf('%PDF');
       const api = new ApiServices();
       const { context, shown } = screen();
-      const path = await settle(api.contractDetails(context, account, type));
+      const path = await settle(api.contractDetails(context, account, 'PA'));
 
-      expect(path).toBeUndefined();
-      expect(platform.documents.files.size).toBe(0);
-      expect(requests('/api/pdf/contract-details')).toEqual([]);
-      expect(shown).toEqual([{ kind: 'generic' }]);
-      expect(logged()).toEqual([
-        expect.objectContaining({
-          apiCall: 'Contract Details',
-          sreen: 'Property Details',
-          parameters: JSON.stringify({ account_no: account, type, action: 'view' }),
-        }),
+      expect(path).toBe(`/fake/Documents/${fileName}`);
+      expect([...platform.documents.files.keys()]).toEqual([path]);
+      expect(requests('/api/pdf/contract-details').map((r) => r.body)).toEqual([
+        { account_no: account, type: 'PA', action: 'view' },
       ]);
+      expect(shown).toEqual([]);
+      expect(logged()).toEqual([]);
     },
   );
+
+  it('shows the service’s own refusal for an account whose number needed a safe file name', async () => {
+    const refusal = 'No contract document was found for account .';
+    routes['/api/pdf/contract-details'] = () => new Response(refusal, { status: 404 });
+    const api = new ApiServices();
+    const { context, shown } = screen();
+    const path = await settle(api.contractDetails(context, '', 'PA'));
+
+    expect(path).toBeUndefined();
+    expect(shown).toEqual([{ kind: 'message', text: refusal }]);
+    expect(platform.documents.files.size).toBe(0);
+  });
+});
+
+describe('contractFileName', () => {
+  it.each([
+    ['10012345', 'PA', '10012345-PA.pdf'],
+    ['A-1.2_b', 'Col', 'A-1.2_b-Col.pdf'],
+    ['', 'PA', 'no-account-PA.pdf'],
+    ['1001 2345', 'PA', '1001_2345-PA.pdf'],
+    ['Ñ-0012', 'PA', '_-0012-PA.pdf'],
+    ['10\u{1F600}12', 'PA', '10_12-PA.pdf'],
+    ['a/b', 'PA', 'a_b-PA.pdf'],
+    ['a\\b', 'PA', 'a_b-PA.pdf'],
+    ['..', 'PA', '__-PA.pdf'],
+    ['.', 'PA', '_-PA.pdf'],
+    ['../../outside', 'PA', '______outside-PA.pdf'],
+    ['1..2', 'PA', '1__2-PA.pdf'],
+    ['.hidden', 'PA', '_hidden-PA.pdf'],
+    ['10012345', '../PA', '10012345-___PA.pdf'],
+    ['10012345', 'P A:x', '10012345-P_A_x.pdf'],
+    ['9'.repeat(300), 'PA', `${'9'.repeat(100)}-PA.pdf`],
+  ])('account %j, type %j → %j', (account, type, fileName) => {
+    expect(contractFileName(account, type)).toBe(fileName);
+  });
 });
 
 describe('amortizationsReload', () => {

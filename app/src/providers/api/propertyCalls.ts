@@ -6,7 +6,6 @@
 import { PaymentHistoryItemModel } from '../../models/PaymentHistoryItemModel';
 import { DecodeError, asObject, describeValue, optAny, within } from '../../models/decode';
 import type { StatementOfAccountModel } from '../../models/StatementOfAccountModel';
-import { ApiError, ApiErrorKind } from './ApiError';
 
 /** The text that the my-properties answer carries, as a JSON string, when there is no property. */
 export const NO_PROPERTIES_BODY = '"No properties found"';
@@ -27,28 +26,29 @@ export function byAccountNo(a: StatementOfAccountModel, b: StatementOfAccountMod
   return a.Account_No > b.Account_No ? 1 : 0;
 }
 
-// One file-name part: starts with a letter or digit, then letters, digits, ".", "_" or "-".
-const FILE_NAME_PART = /^[A-Za-z0-9][A-Za-z0-9._-]{0,63}$/;
+// What a file name keeps on every device; any other character (by code point) becomes "_".
+const UNSAFE_CHARACTER = /[^A-Za-z0-9._-]/gu;
+// Dot runs and a leading dot: the shapes of "." and ".." and of hidden files.
+const DOT_RUN = /^\.+|\.{2,}/g;
+const PART_LENGTH = 100;
+/** The file-name part of an empty account number. */
+export const NO_ACCOUNT_FILE_PART = 'no-account';
 
-const isSafeFileNamePart = (part: string): boolean =>
-  FILE_NAME_PART.test(part) && !part.includes('..');
+function fileNamePart(value: string): string {
+  return value
+    .replace(UNSAFE_CHARACTER, '_')
+    .replace(DOT_RUN, (dots) => '_'.repeat(dots.length))
+    .slice(0, PART_LENGTH);
+}
 
 /**
  * The contract document's file name, "<account>-<type>.pdf". Both parts come from server values
- * (the property list, the property's inventory type), and the documents adapter joins the name
- * onto the documents directory as it is: a separator or ".." would write elsewhere, and other
- * characters are not valid in file names on every device. Such values are refused instead of
- * being cleaned up, so that two different accounts can never share one file.
+ * (the property list, the property's inventory type) and the name lands in the documents folder,
+ * so each part is made a safe file name: no separator, no dot run that could climb, nothing a
+ * device's file system refuses. The request still carries the account number as received.
  */
 export function contractFileName(accountNo: string, type: string): string {
-  if (!isSafeFileNamePart(accountNo) || !isSafeFileNamePart(type)) {
-    // The values themselves are in the logged parameters; the message does not repeat them.
-    throw new ApiError(
-      ApiErrorKind.other,
-      'Contract file name refused: the account number or type is not a safe file name',
-    );
-  }
-  return `${accountNo}-${type}.pdf`;
+  return `${fileNamePart(accountNo) || NO_ACCOUNT_FILE_PART}-${fileNamePart(type)}.pdf`;
 }
 
 /**

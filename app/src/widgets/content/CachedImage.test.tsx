@@ -53,3 +53,15 @@ it.each([
   await waitFor(() => expect(container.querySelector('.cached-image__error')).not.toBeNull());
   expect(container.querySelector('img')).toBeNull();
 });
+
+it.each(['javascript:alert(1)', 'file:///etc/passwd', '/storage/promo.png', ''])(
+  'fetches nothing from %j and shows the error icon at once',
+  (address) => {
+    const fetched = vi.fn();
+    vi.stubGlobal('fetch', fetched);
+    const { container } = render(<CachedImage address={address} />);
+    expect(container.querySelector('.cached-image__error')).not.toBeNull();
+    expect(container.querySelector('[role="progressbar"], img')).toBeNull();
+    expect(fetched).not.toHaveBeenCalled();
+  },
+);

@@ -2,6 +2,7 @@ import { AppIcon } from '../AppIcon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { cachedImage, progressFraction } from '../../others/ImageCache';
+import { isPictureAddress } from '../../others/webAddresses';
 import { CircularProgress } from './CircularProgress';
 import './CachedImage.css';
 
@@ -18,7 +19,8 @@ export type CachedImageProps = {
 /**
  * A picture through the image cache: a navy progress ring while it downloads (with the share
  * received when the size is known), the picture once it is there, an error icon when it cannot
- * be loaded. Decorative: the element around it names what it shows.
+ * be loaded, or at once, with nothing fetched, for an address the picture rule refuses.
+ * Decorative: the element around it names what it shows.
  */
 export function CachedImage({ address, className }: CachedImageProps) {
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
@@ -26,6 +28,10 @@ export function CachedImage({ address, className }: CachedImageProps) {
   useEffect(() => {
     let live = true;
     let objectUrl: string | undefined;
+    if (!isPictureAddress(address)) {
+      setShown({ kind: 'failed' });
+      return undefined;
+    }
     setShown({ kind: 'loading' });
     cachedImage(address, (progress) => {
       const fraction = progressFraction(progress);

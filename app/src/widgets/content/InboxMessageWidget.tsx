@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { MessageModel } from '../../models/MessageModel';
 import { Chevron } from '../Chevron';
 import './InboxMessageWidget.css';
+import { ServerText } from '../ServerText';
 
 export type InboxMessageWidgetProps = {
   readonly message: MessageModel;
@@ -30,9 +31,11 @@ export const InboxMessageWidget = memo(function InboxMessageWidget({
       <Chevron direction="forward" className="inbox-message__chevron" />
       <span className="inbox-message__title">
         {!message.read && <span className="inbox-message__dot" role="img" aria-label="Unread" />}
-        {message.title}
+        <ServerText>{message.title}</ServerText>
       </span>
-      <span className="inbox-message__subject">{message.subject}</span>
+      <span className="inbox-message__subject">
+        <ServerText>{message.subject}</ServerText>
+      </span>
     </button>
   );
 });

@@ -1,7 +1,11 @@
+import { alertCircleOutline } from 'ionicons/icons';
 import type { PromotionModel } from '../../models/PromotionModel';
 import { promotionDateText } from '../../others/contentDates';
+import { isPictureAddress } from '../../others/webAddresses';
+import { AppIcon } from '../AppIcon';
 import { usePromotionOpener } from './usePromotionOpener';
 import './PromotionTileWidget.css';
+import { ServerText } from '../ServerText';
 
 export const LEARN_MORE = 'Learn More';
 
@@ -14,12 +18,20 @@ export function PromotionTileWidget({ promotion }: PromotionTileWidgetProps) {
     <button type="button" className="promotion-tile" onClick={open}>
       <span className="promotion-tile__picture-card">
         {/* Loaded directly each time; the cache is for the hub's cards. */}
-        <img className="promotion-tile__picture" src={promotion.imageURL} alt="" loading="lazy" />
+        {isPictureAddress(promotion.imageURL) ? (
+          <img className="promotion-tile__picture" src={promotion.imageURL} alt="" loading="lazy" />
+        ) : (
+          <AppIcon className="promotion-tile__error" icon={alertCircleOutline} aria-hidden="true" />
+        )}
       </span>
       <span className="promotion-tile__texts">
-        <span className="promotion-tile__title">{promotion.title}</span>
+        <span className="promotion-tile__title">
+          <ServerText>{promotion.title}</ServerText>
+        </span>
         <span className="promotion-tile__date">{promotionDateText(promotion.created_at)}</span>
-        <span className="promotion-tile__content">{promotion.content}</span>
+        <span className="promotion-tile__content">
+          <ServerText>{promotion.content}</ServerText>
+        </span>
         <span className="promotion-tile__more">{LEARN_MORE}</span>
       </span>
     </button>

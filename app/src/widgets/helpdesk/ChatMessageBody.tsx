@@ -1,6 +1,7 @@
 import type { ConcernChatModel } from '../../models/ConcernChatModel';
 import { TimeAgo } from '../../others/TimeAgo';
 import { chatPictureUrl } from './chatPictureUrl';
+import { ServerText } from '../ServerText';
 
 /** The relative time under a message; nothing when the service sent no usable date. */
 export function messageTimeAgo(chat: ConcernChatModel, now = new Date()): string {
@@ -23,7 +24,9 @@ export function ChatMessageBody({
   if (chat.message !== '') {
     return (
       <div className={`chat-message chat-message--${side}`}>
-        <p className="chat-message__bubble">{chat.message}</p>
+        <p className="chat-message__bubble">
+          <ServerText>{chat.message}</ServerText>
+        </p>
         {time}
       </div>
     );

@@ -2,6 +2,7 @@ import type { ConcernModel } from '../../models/ConcernModel';
 import { parseDateTime } from '../../models/decode';
 import { TimeAgo } from '../../others/TimeAgo';
 import './ConcernTicketWidget.css';
+import { ServerText } from '../ServerText';
 
 export type ConcernTicketWidgetProps = {
   readonly concern: ConcernModel;
@@ -22,8 +23,12 @@ export function ConcernTicketWidget({ concern, onOpen }: ConcernTicketWidgetProp
         <span className="concern-ticket__number">Ticket no. {concern.ticket_id}</span>
         <span className="concern-ticket__time">{ticketTimeAgo(concern.updated_at)}</span>
       </span>
-      <span className="concern-ticket__category">{concern.ticket_category}</span>
-      <span className="concern-ticket__status">{concern.status}</span>
+      <span className="concern-ticket__category">
+        <ServerText>{concern.ticket_category}</ServerText>
+      </span>
+      <span className="concern-ticket__status">
+        <ServerText>{concern.status}</ServerText>
+      </span>
       <span className="concern-ticket__divider" aria-hidden="true" />
     </button>
   );

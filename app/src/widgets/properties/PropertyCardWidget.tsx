@@ -3,6 +3,7 @@ import { PropertyImage } from '../../others/property_images';
 import { PropertyBusyOverlay } from './PropertyBusyOverlay';
 import { usePropertyOpener } from './usePropertyOpener';
 import './PropertyCardWidget.css';
+import { ServerText } from '../ServerText';
 
 export type PropertyCardWidgetProps = { readonly property: PropertiesModel };
 
@@ -17,9 +18,15 @@ export function PropertyCardWidget({ property }: PropertyCardWidgetProps) {
         alt=""
       />
       <span className="property-card__texts">
-        <span className="property-card__name">{property.Branch_Name}</span>
-        <span className="property-card__location">{property.Location}</span>
-        <span className="property-card__price">{`₱ ${property.Price}`}</span>
+        <span className="property-card__name">
+          <ServerText>{property.Branch_Name}</ServerText>
+        </span>
+        <span className="property-card__location">
+          <ServerText>{property.Location}</ServerText>
+        </span>
+        <span className="property-card__price">
+          ₱ <ServerText>{property.Price}</ServerText>
+        </span>
       </span>
       {busy && <PropertyBusyOverlay />}
     </button>

@@ -3,6 +3,7 @@ import { PropertyImage } from '../../others/property_images';
 import { PropertyBusyOverlay } from './PropertyBusyOverlay';
 import { usePropertyOpener } from './usePropertyOpener';
 import './PropertyListTileWidget.css';
+import { ServerText } from '../ServerText';
 
 export type PropertyListTileWidgetProps = { readonly property: PropertiesModel };
 
@@ -19,10 +20,18 @@ export function PropertyListTileWidget({ property }: PropertyListTileWidgetProps
         />
       </span>
       <span className="property-tile__texts">
-        <span className="property-tile__name">{property.Branch_Name}</span>
-        <span className="property-tile__type">{property.Inventory_type}</span>
-        <span className="property-tile__location">{property.Location}</span>
-        <span className="property-tile__price">{`₱ ${property.Price}`}</span>
+        <span className="property-tile__name">
+          <ServerText>{property.Branch_Name}</ServerText>
+        </span>
+        <span className="property-tile__type">
+          <ServerText>{property.Inventory_type}</ServerText>
+        </span>
+        <span className="property-tile__location">
+          <ServerText>{property.Location}</ServerText>
+        </span>
+        <span className="property-tile__price">
+          ₱ <ServerText>{property.Price}</ServerText>
+        </span>
       </span>
       {busy && <PropertyBusyOverlay />}
     </button>
