@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { inkedPixels } from './support/inked.ts';
 import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { requestsTo, standIn } from './support/standIn.ts';
 import { expect, test } from './support/test.ts';
@@ -45,14 +46,37 @@ test('the carousel and "My Properties" show every property, and a card opens its
   await expectNoSeriousA11yViolations(page);
 });
 
-test('the contract opens in the viewer, and two quick taps send one request', async ({ page }) => {
+test('the contract opens drawn under its title, and its Back returns to the details', async ({
+  page,
+}) => {
   await showProperties(page);
   await openList(page);
   await openFromList(page, CARDS[0]);
-  const contract = page.getByText('Contract Details', { exact: true }).last();
-  await contract.dblclick();
+  await page.getByRole('button', { name: 'Contract Details' }).click();
   await expect(page.getByText('This is an electronic copy', { exact: false })).toBeShown();
-  await expect(page.locator('canvas').first()).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  const viewer = page.locator('.pdf-view');
+  await expect(viewer.getByRole('heading', { name: 'Contract Details' })).toBeShown();
+  const firstPage = viewer.getByRole('img', { name: /^Page 1 of \d+$/ });
+  await expect(firstPage).toBeShown();
+  await expect.poll(() => inkedPixels(firstPage)).toBeGreaterThan(0);
+
+  await viewer.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Account Number: 10012345')).toBeShown();
+  await expect(viewer).toHaveCount(0);
+  // Closing the viewer lets the client ask for the contract again.
+  await page.getByRole('button', { name: 'Contract Details' }).click();
+  await expect(page.getByText('This is an electronic copy', { exact: false })).toBeShown();
+  expect(await requestsTo('/api/pdf/contract-details')).toHaveLength(2);
+});
+
+test('two quick taps on "Contract Details" send one request', async ({ page }) => {
+  await showProperties(page);
+  await openList(page);
+  await openFromList(page, CARDS[0]);
+  await page.getByRole('button', { name: 'Contract Details' }).dblclick();
+  await expect(page.getByText('This is an electronic copy', { exact: false })).toBeShown();
   expect(await requestsTo('/api/pdf/contract-details')).toHaveLength(1);
 });
 

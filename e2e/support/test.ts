@@ -36,7 +36,9 @@ export const expect = baseExpect.extend({
     // With `.not`, wait for it to stop being shown instead.
     while ((problem === '') === this.isNot && Date.now() < deadline) {
       await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-      problem = await whyNotShown(locator, Math.max(1, deadline - Date.now()));
+      // The last look still gets a moment to find the element, so that the message tells why
+      // it is not shown rather than that a 1 ms look timed out.
+      problem = await whyNotShown(locator, Math.max(POLL_MS, deadline - Date.now()));
     }
     const pass = problem === '';
     return {

@@ -1,6 +1,7 @@
-import { IonContent, IonModal, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { AppIcon } from '../widgets/AppIcon';
 import { Chevron } from '../widgets/Chevron';
+import { ScreenModal } from '../widgets/ScreenModal';
 import {
   calendarOutline,
   chevronForward,
@@ -128,7 +129,7 @@ export const PropertyDetailsPage = memo(function PropertyDetailsPage({
             </div>
           </div>
         </div>
-        <IonModal
+        <ScreenModal
           ref={viewer}
           isOpen={contract.viewerPath !== null}
           className="property-details__viewer"
@@ -141,7 +142,7 @@ export const PropertyDetailsPage = memo(function PropertyDetailsPage({
               onClose={() => void viewer.current?.dismiss()}
             />
           )}
-        </IonModal>
+        </ScreenModal>
       </IonContent>
     </IonPage>
   );
