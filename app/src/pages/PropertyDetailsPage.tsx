@@ -15,6 +15,7 @@ import { useAppScreenContext, useHolders } from '../holders';
 import type { PropertiesModel } from '../models/PropertiesModel';
 import { confirmRedirect } from '../others/ModalMessage';
 import { useCloseScreen } from '../others/useCloseScreen';
+import { useStatusBarAppearance } from '../others/useStatusBarAppearance';
 import { PropertyImage } from '../others/property_images';
 import { PDFViewPage } from './PDFViewPage';
 import { PropertyMapCard } from './properties/PropertyMapCard';
@@ -46,6 +47,8 @@ export const PropertyDetailsPage = memo(function PropertyDetailsPage({
   const hasLotArea = property.Lot_Area !== NO_LOT_AREA;
 
   const goBack = useCloseScreen();
+  // Light icons over the picture, as over the navy of the screens around it.
+  useStatusBarAppearance('navy');
 
   return (
     <IonPage className="property-details fixed-text-scale">
