@@ -19,11 +19,8 @@ type ConsoleFixtures = {
  * token or an ID token, or if the page reports an error that the test did not declare.
  */
 export const test = base.extend<ConsoleFixtures & { declaredErrors: RegExp[] }>({
-  declaredErrors: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture uses from this argument
-    async ({}, use) => use([]),
-    { scope: 'test' },
-  ],
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's own fixtures from this argument
+  declaredErrors: async ({}, use) => use([]),
   consoleLines: [
     async ({ page, declaredErrors }, use) => {
       const lines: ConsoleEntry[] = [];
