@@ -28,7 +28,7 @@ async function addPromotion(promotion: Record<string, string>): Promise<void> {
 async function openAndPull(page: Page, route: string, list: string): Promise<void> {
   await openRoute(page, route);
   const area = page.getByRole('region', { name: list });
-  await expect(area).toBeVisible();
+  await expect(area).toBeShown();
   await pullToRefresh(page, area);
 }
 
@@ -47,6 +47,7 @@ test('the FAQ screen groups the questions by consecutive category and opens an a
 }) => {
   await signInWith(page, 'Google', MARIA_GOOGLE);
   await openAndPull(page, '/FAQs', 'Frequently asked questions');
+  await expect(page.getByRole('heading', { level: 2 }).first()).toBeShown();
   await expect(page.getByRole('heading', { level: 2 })).toHaveText([
     'Payments',
     'Account Linking',
@@ -56,19 +57,21 @@ test('the FAQ screen groups the questions by consecutive category and opens an a
   const answer = page.getByText('Keep the reference number.', { exact: false });
   await expect(answer).toBeHidden();
   await page.getByText('How can I pay thru GCash?').click();
-  await expect(answer).toBeVisible();
+  await expect(answer).toBeShown();
   await expectNoSeriousA11yViolations(page);
 });
 
 test('a pull while the connection drops ends with the "Reload FAQs: " sheet and an empty list', async ({
   page,
+  expectConsoleErrors,
 }) => {
+  expectConsoleErrors(/ERR_EMPTY_RESPONSE .*\/api\/client\/faqs\)$/);
   await signInWith(page, 'Google', MARIA_GOOGLE);
   await openAndPull(page, '/FAQs', 'Frequently asked questions');
-  await expect(page.getByText('How can I pay thru GCash?')).toBeVisible();
+  await expect(page.getByText('How can I pay thru GCash?')).toBeShown();
   await standIn.setFault('/api/client/faqs', { kind: 'drop' });
   await pullToRefresh(page, page.getByRole('region', { name: 'Frequently asked questions' }));
-  await expect(sheet(page).getByText(/^Reload FAQs: /)).toBeVisible();
+  await expect(sheet(page).getByText(/^Reload FAQs: /)).toBeShown();
   await sheet(page).getByRole('button', { name: 'OK' }).click();
   await expect(sheet(page)).toHaveCount(0);
   const list = page.getByRole('region', { name: 'Frequently asked questions' });
@@ -93,6 +96,7 @@ test('the promotions screen lists the promotions; a tap asks first and dismissin
   await signInWith(page, 'Google', MARIA_GOOGLE);
   await openAndPull(page, '/promotions', 'Promotions');
   const tiles = page.getByRole('region', { name: 'Promotions' }).getByRole('button');
+  await expect(tiles.first()).toBeShown();
   for (const [index, title] of PROMOTION_TITLES.entries()) {
     await expect(tiles.nth(index)).toContainText(title);
   }
@@ -102,7 +106,7 @@ test('the promotions screen lists the promotions; a tap asks first and dismissin
 
   await tiles.nth(1).click();
   const link = `http://127.0.0.1:${testPorts.local}/pages/promotions/2`;
-  await expect(sheet(page).getByText(`This will redirect you to ${link}`)).toBeVisible();
+  await expect(sheet(page).getByText(`This will redirect you to ${link}`)).toBeShown();
   // Tapped above the sheet once it has come to rest.
   await sheet(page).getByRole('button', { name: 'OK' }).click({ trial: true });
   await page.touchscreen.tap(195, 80);
@@ -129,11 +133,11 @@ test('a promotion titled with markup shows the markup as text, and a link that i
   await signInWith(page, 'Google', MARIA_GOOGLE);
   await openAndPull(page, '/promotions', 'Promotions');
   const tile = page.getByRole('region', { name: 'Promotions' }).getByRole('button').first();
-  await expect(tile).toContainText('<b>Bold</b> <img src=x onerror=alert(1)>');
+  await expect(tile.getByText('<b>Bold</b> <img src=x onerror=alert(1)>')).toBeShown();
   await expect(tile.locator('b')).toHaveCount(0);
   await tile.click();
   await sheet(page).getByRole('button', { name: 'OK' }).click();
-  await expect(sheet(page).getByText('Could not launch javascript:alert(1)')).toBeVisible();
+  await expect(sheet(page).getByText('Could not launch javascript:alert(1)')).toBeShown();
 });
 
 test('the inbox counts the unread, keeps a read mark across a full reload, and shows the promotions tab', async ({
@@ -155,7 +159,7 @@ test('the inbox counts the unread, keeps a read mark across a full reload, and s
   );
 
   await openAndPull(page, '/inbox-page', 'Notifications');
-  await expect(page.getByText('3 Unread Messages')).toBeVisible();
+  await expect(page.getByText('3 Unread Messages')).toBeShown();
   const notifications = page.getByRole('region', { name: 'Notifications' });
   await expect(notifications.getByRole('img', { name: 'Unread' })).toHaveCount(3);
   await expectNoSeriousA11yViolations(page);
@@ -163,17 +167,17 @@ test('the inbox counts the unread, keeps a read mark across a full reload, and s
   const opened = messages[1];
   if (!opened) throw new Error('a second message');
   await notifications.getByRole('button', { name: new RegExp(opened.title) }).click();
-  await expect(page.getByRole('heading', { name: opened.title })).toBeVisible();
-  await expect(page.locator('.message-details__icon--new')).toBeVisible();
+  await expect(page.getByRole('heading', { name: opened.title })).toBeShown();
+  await expect(page.locator('.message-details__icon--new')).toBeShown();
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect(page.getByText('2 Unread Messages')).toBeVisible();
+  await expect(page.getByText('2 Unread Messages')).toBeShown();
   const row = notifications.getByRole('button', { name: new RegExp(opened.title) });
   await expect(row.getByRole('img', { name: 'Unread' })).toHaveCount(0);
 
   await page.reload();
-  await expect(page.locator('nav[aria-label="Main"]')).toBeVisible();
+  await expect(page.locator('nav[aria-label="Main"]')).toBeShown();
   await openAndPull(page, '/inbox-page', 'Notifications');
-  await expect(page.getByText('2 Unread Messages')).toBeVisible();
+  await expect(page.getByText('2 Unread Messages')).toBeShown();
   await expect(row.getByRole('img', { name: 'Unread' })).toHaveCount(0);
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.Inbox'));
   expect(JSON.parse(stored ?? '[]')).toEqual([...readBefore, String(opened.id)]);
@@ -184,7 +188,7 @@ test('the inbox counts the unread, keeps a read mark across a full reload, and s
     'true',
   );
   await pullToRefresh(page, page.getByRole('region', { name: 'Promotions' }));
-  await expect(page.getByText(PROMOTION_TITLES[0] ?? '')).toBeVisible();
+  await expect(page.getByText(PROMOTION_TITLES[0] ?? '')).toBeShown();
   await expectNoSeriousA11yViolations(page);
 });
 
@@ -196,9 +200,7 @@ test('an inbox of two thousand messages scrolls to its oldest, which opens and c
   await signInWith(page, 'Google', MARIA_GOOGLE);
   await openAndPull(page, '/inbox-page', 'Notifications');
   const notifications = page.getByRole('region', { name: 'Notifications' });
-  await expect(
-    notifications.getByRole('button', { name: /Park bulletin no\. 2000 / }),
-  ).toBeVisible();
+  await expect(notifications.getByRole('button', { name: /Park bulletin no\. 2000 / })).toBeShown();
   // Only the rows near the viewport are drawn.
   expect(await notifications.getByRole('button').count()).toBeLessThan(60);
 
@@ -218,9 +220,9 @@ test('an inbox of two thousand messages scrolls to its oldest, which opens and c
   await expect(oldest.getByRole('img', { name: 'Unread' })).toHaveCount(1);
 
   await oldest.click();
-  await expect(page.getByRole('heading', { name: 'Park bulletin no. 1' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Park bulletin no. 1' })).toBeShown();
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect(page.getByText(`${count - 1} Unread Messages`)).toBeVisible();
+  await expect(page.getByText(`${count - 1} Unread Messages`)).toBeShown();
   await expect(oldest).toBeInViewport();
   await expect(oldest.getByRole('img', { name: 'Unread' })).toHaveCount(0);
 });

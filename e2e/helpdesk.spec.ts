@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
-import { apiBase, standIn, topicDevices } from './support/standIn.ts';
+import { pullToRefresh } from './support/pullToRefresh.ts';
+import { apiBase, requestsTo, standIn, topicDevices } from './support/standIn.ts';
 import { expect, test } from './support/test.ts';
 
 // The seeded tickets' ages are read against this moment (the seed's dates are fixed).
@@ -17,13 +19,13 @@ async function openHelpdesk(page: Page): Promise<void> {
   await page.goto('/');
   await signInWith(page, 'Google', MARIA_GOOGLE);
   await page.locator('nav[aria-label="Main"]').getByRole('button', { name: 'Helpdesk' }).click();
-  await expect(page.getByRole('list', { name: 'Tickets' })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Tickets' })).toBeShown();
 }
 
 async function openTicket(page: Page, ticketId: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`Ticket no. ${ticketId}`) }).click();
-  await expect(page.getByText(`Ticket No. ${ticketId}`, { exact: true })).toBeVisible();
-  await expect(page.getByRole('log', { name: 'Conversation' })).toBeVisible();
+  await expect(page.getByText(`Ticket No. ${ticketId}`, { exact: true })).toBeShown();
+  await expect(page.getByRole('log', { name: 'Conversation' })).toBeShown();
   // The device has joined the ticket's topic before it listens and loads.
   await expect.poll(() => topicDevices(`${ticketId}-client`)).toBeGreaterThan(0);
 }
@@ -40,6 +42,7 @@ test('the helpdesk tab lists the seeded tickets with their status and age', asyn
   await openHelpdesk(page);
   const tickets = page.getByRole('list', { name: 'Tickets' }).getByRole('button');
   await expect(tickets).toHaveCount(3);
+  await expect(tickets.first()).toBeShown();
   const rows = await tickets.allInnerTexts();
   expect(
     rows.map((row) =>
@@ -60,10 +63,22 @@ test('the helpdesk tab lists the seeded tickets with their status and age', asyn
   await expectNoSeriousA11yViolations(page);
 });
 
+test('a pull on the helpdesk tab fetches the tickets again, its spinner showing meanwhile', async ({
+  page,
+}) => {
+  await openHelpdesk(page);
+  await expect.poll(async () => (await requestsTo('/api/client/concerns')).length).toBe(1);
+  await standIn.setFault('/api/client/concerns', { kind: 'delay', ms: 800 }, 1);
+  await pullToRefresh(page, page.locator('ion-content.helpdesk-tab'));
+  await expect(page.getByRole('status', { name: 'Loading tickets' })).toBeShown();
+  await expect(page.getByRole('list', { name: 'Tickets' }).getByRole('button').first()).toBeShown();
+  expect(await requestsTo('/api/client/concerns')).toHaveLength(2);
+});
+
 async function chooseInWheel(page: Page, selector: 'Concern Category' | 'Account', entry: string) {
   await page.getByRole('button', { name: new RegExp(`^${selector}`) }).click();
   const sheet = page.locator(`ion-modal[aria-label="${selector}"]`);
-  await expect(sheet).toBeVisible();
+  await expect(sheet).toBeShown();
   await sheet.locator('ion-picker-column-option', { hasText: entry }).click();
   // The card follows the wheel at once, while the sheet is still open.
   const id = selector === 'Account' ? 'account' : 'category';
@@ -75,7 +90,7 @@ async function chooseInWheel(page: Page, selector: 'Concern Category' | 'Account
 
 async function dismissMessage(page: Page, text: string): Promise<void> {
   const sheet = page.locator('ion-modal.message-sheet', { hasText: text });
-  await expect(sheet).toBeVisible();
+  await expect(sheet).toBeShown();
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toBeHidden();
 }
@@ -85,7 +100,7 @@ test('the form checks the account, then the details, and files a ticket with two
 }) => {
   await openHelpdesk(page);
   await page.getByRole('button', { name: /Submit a Ticket/ }).click();
-  await expect(page.getByRole('heading', { name: 'SUBMIT A TICKET' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'SUBMIT A TICKET' })).toBeShown();
   await expectNoSeriousA11yViolations(page);
 
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
@@ -104,9 +119,9 @@ test('the form checks the account, then the details, and files a ticket with two
     { name: 'receipt.png', mimeType: 'image/png', buffer: PNG },
     { name: 'statement.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 test') },
   ]);
-  await expect(page.getByText('2 File(s) to upload')).toBeVisible();
-  await expect(page.getByText('File 0: receipt.png')).toBeVisible();
-  await expect(page.getByText('File 1: statement.pdf')).toBeVisible();
+  await expect(page.getByText('2 File(s) to upload')).toBeShown();
+  await expect(page.getByText('File 0: receipt.png')).toBeShown();
+  await expect(page.getByText('File 1: statement.pdf')).toBeShown();
   await page.screenshot({ path: 'test-results/helpdesk-form.png' });
 
   const filed = page.waitForResponse('**/api/client/store-concern');
@@ -132,11 +147,11 @@ test('the form checks the account, then the details, and files a ticket with two
   expect(stored[1]?.toString()).toBe('%PDF-1.4 test');
 
   // The conversation replaces the form; back leads to the list, which holds the new ticket.
-  await expect(page.getByText(`Ticket No. ${ticketId}`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`Ticket No. ${ticketId}`, { exact: true })).toBeShown();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(
     page.getByRole('button', { name: new RegExp(`Ticket no. ${ticketId}`) }),
-  ).toBeVisible();
+  ).toBeShown();
   await expect(page.getByRole('heading', { name: 'SUBMIT A TICKET' })).toHaveCount(0);
 });
 
@@ -150,16 +165,16 @@ test('a sent text shows at the right in blue, and support replies arrive live fo
   await openTicket(page, 'TCK-2026-000101');
   await expect(
     conversation(page).getByText('Salamat po! I will wait for your update.'),
-  ).toBeVisible();
+  ).toBeShown();
 
   await messageField(page).fill('Any update on my GCash payment?');
-  await expect(page.getByText('31/300')).toBeVisible();
+  await expect(page.getByText('31/300')).toBeShown();
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   // The bubble, not the isolate its text is drawn in.
   const mine = conversation(page).locator('.chat-message__bubble', {
     hasText: 'Any update on my GCash payment?',
   });
-  await expect(mine).toBeVisible();
+  await expect(mine).toBeShown();
   await expect(messageField(page)).toHaveValue('');
   expect(await mine.evaluate((bubble) => getComputedStyle(bubble).backgroundColor)).toBe(
     'rgb(25, 118, 210)',
@@ -172,7 +187,7 @@ test('a sent text shows at the right in blue, and support replies arrive live fo
   const reply = conversation(page).locator('.chat-message__bubble', {
     hasText: 'The remainder was posted today.',
   });
-  await expect(reply).toBeVisible();
+  await expect(reply).toBeShown();
   expect(await reply.evaluate((bubble) => getComputedStyle(bubble).backgroundColor)).toBe(
     'rgb(9, 40, 69)',
   );
@@ -183,14 +198,18 @@ test('a sent text shows at the right in blue, and support replies arrive live fo
   await expectNoSeriousA11yViolations(page);
 });
 
-test('a send on a dropped connection says so and gives the text back', async ({ page }) => {
+test('a send on a dropped connection says so and gives the text back', async ({
+  page,
+  expectConsoleErrors,
+}) => {
+  expectConsoleErrors(/ERR_EMPTY_RESPONSE .*\/api\/client\/store-concern-chat-client\)$/);
   await openHelpdesk(page);
   await openTicket(page, 'TCK-2026-000101');
   // Every attempt: the browser sends a request again once when a kept-alive connection drops.
   await standIn.setFault('/api/client/store-concern-chat-client', { kind: 'drop' });
   await messageField(page).fill('Are you there?');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await expect(page.getByText('No Internet Connection')).toBeShown();
   await expect(messageField(page)).toHaveValue('Are you there?');
   await expect(conversation(page).getByText('Are you there?')).toHaveCount(0);
   await standIn.clearFaults();
@@ -202,11 +221,16 @@ test('a picture from the gallery is sent and shown from the storage', async ({ p
   await page.getByRole('button', { name: 'Send a picture' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  // A photo large enough to be seen in the conversation (480 x 640).
+  const photo = readFileSync(
+    new URL('../server/seed/media/chat-gcash-receipt.png', import.meta.url),
+  );
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
   const picture = conversation(page).getByRole('img', { name: 'Picture you sent' });
-  await expect(picture).toBeVisible();
+  await picture.scrollIntoViewIfNeeded();
+  await expect(picture).toBeShown();
   const src = await picture.getAttribute('src');
   expect(src).toMatch(new RegExp(`^${apiBase}/storage/chat-attachments/TCK-2026-000102/`));
-  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(480);
   await expect(page.locator('ion-modal[aria-label="Send a picture"]')).toBeHidden();
 });

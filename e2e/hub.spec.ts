@@ -4,6 +4,7 @@ import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { pullToRefresh } from './support/pullToRefresh.ts';
 import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { requestsTo, standIn } from './support/standIn.ts';
+import { hubTabContent } from './support/hubTabs.ts';
 import { expect, test } from './support/test.ts';
 
 const JOSE_APPLE = /Jose Reyes \(Apple\)/;
@@ -31,6 +32,7 @@ test('a client not linked is greeted plainly, offered the link and held back fro
 }) => {
   await page.goto('/');
   await signInWith(page, 'Apple', JOSE_APPLE);
+  await expect(page.locator('.home-greeting')).toBeShown();
   await expect(page.locator('.home-greeting')).toHaveText('Tollemere day!');
   await expect(page.locator('.home-properties__area').getByRole('button')).toHaveText(
     'Link Account',
@@ -41,12 +43,12 @@ test('a client not linked is greeted plainly, offered the link and held back fro
 
   for (const name of ['Helpdesk', 'Payment']) {
     await tab(page, name).click();
-    await expect(sheetText(page, LINK_MESSAGE)).toBeVisible();
+    await expect(sheetText(page, LINK_MESSAGE)).toBeShown();
     await closeSheet(page);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   }
   await tab(page, 'Profile').click();
-  await expect(page.getByRole('heading', { name: 'Profile', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Profile', level: 1 })).toBeShown();
   await expect.poll(() => statusBar(page)).toBe('navy');
 
   await tab(page, 'Home').click();
@@ -54,7 +56,7 @@ test('a client not linked is greeted plainly, offered the link and held back fro
     .locator('.home-properties__area')
     .getByRole('button', { name: 'Link Account' })
     .click();
-  await expect(page.getByRole('heading', { name: 'Link Account', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Link Account', level: 1 })).toBeShown();
 });
 
 test('a linked client is greeted by first name; tabs colour the status bar; no update is offered', async ({
@@ -67,10 +69,8 @@ test('a linked client is greeted by first name; tabs colour the status bar; no u
   const greeting = page.locator('.home-greeting');
   await expect(greeting).toHaveText('Tollemere day, Maria!');
   await expect(greeting.locator('b')).toHaveText('Maria');
-  await expect(
-    page.getByRole('button', { name: 'Tap to Show Available Properties' }),
-  ).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'News & Updates' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tap to Show Available Properties' })).toBeShown();
+  await expect(page.getByRole('heading', { name: 'News & Updates' })).toBeShown();
 
   for (const [name, colour] of [
     ['Helpdesk', 'navy'],
@@ -80,6 +80,7 @@ test('a linked client is greeted by first name; tabs colour the status bar; no u
   ] as const) {
     await tab(page, name).click();
     await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
+    await expect(hubTabContent(page, name)).toBeShown();
     await expect.poll(() => statusBar(page)).toBe(colour);
   }
   // The avatar and greeting lead to the profile.
@@ -87,8 +88,13 @@ test('a linked client is greeted by first name; tabs colour the status bar; no u
   await expect(tab(page, 'Profile')).toHaveAttribute('aria-current', 'page');
   await tab(page, 'Home').click();
   await page.getByRole('button', { name: 'View all' }).click();
-  await expect(page.getByRole('heading', { name: 'Promotions', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Promotions', level: 1 })).toBeShown();
   await expect(page.locator('ion-alert')).toBeHidden();
+  // A framed screen has light icons over its navy band; back on the home tab they are dark.
+  await expect.poll(() => statusBar(page)).toBe('navy');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(greeting).toBeShown();
+  await expect.poll(() => statusBar(page)).toBe('transparent');
 });
 
 test('the services panel opens, and a form asks before leaving for its page', async ({ page }) => {
@@ -96,6 +102,7 @@ test('the services panel opens, and a form asks before leaving for its page', as
   await signInWith(page, 'Google', MARIA_GOOGLE);
   await page.getByRole('button', { name: 'Services', exact: true }).click();
   const panel = page.getByRole('region', { name: 'Services' });
+  await expect(panel.getByRole('button').first()).toBeShown();
   await expect(panel.getByRole('button')).toHaveText([
     'Transfer of rights/ownership',
     'Interment/ Inurment',
@@ -108,7 +115,7 @@ test('the services panel opens, and a form asks before leaving for its page', as
 
   await panel.getByRole('button', { name: 'Interment/ Inurment' }).click();
   const address = `${local}/pages/service-forms/forms/interment`;
-  await expect(sheetText(page, `This will redirect you to ${address}`)).toBeVisible();
+  await expect(sheetText(page, `This will redirect you to ${address}`)).toBeShown();
   const popup = page.waitForEvent('popup');
   await page.locator('ion-modal.message-sheet').getByRole('button', { name: 'OK' }).click();
   expect((await popup).url()).toBe(address);
@@ -118,7 +125,7 @@ test('the services panel opens, and a form asks before leaving for its page', as
   await page.getByRole('button', { name: 'Reserve a memorial property online' }).click();
   await expect(
     sheetText(page, `This will redirect you to ${local}/pages/reservation/login`),
-  ).toBeVisible();
+  ).toBeShown();
 });
 
 test('a newer store version shows the update dialog, which stays after "Update Now"', async ({
@@ -126,18 +133,18 @@ test('a newer store version shows the update dialog, which stays after "Update N
 }) => {
   await standIn.setStoreVersion('1.3.0');
   await page.goto('/');
-  await signInWith(page, 'Google', MARIA_GOOGLE);
+  await signInWith(page, 'Google', MARIA_GOOGLE, { hubCovered: true });
   const dialog = page.locator('ion-alert');
-  await expect(dialog).toContainText('App Update');
-  await expect(dialog).toContainText('New Update Available');
+  await expect(dialog.getByText('App Update')).toBeShown();
+  await expect(dialog.getByText('New Update Available')).toBeShown();
   await page.screenshot({ path: 'test-results/screens/hub-update.png' });
   await page.keyboard.press('Escape');
   await page.locator('ion-alert ion-backdrop').click({ force: true });
-  await expect(dialog.getByRole('button', { name: 'Update Now' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Update Now' })).toBeShown();
   const popup = page.waitForEvent('popup');
   await dialog.getByRole('button', { name: 'Update Now' }).click();
   expect((await popup).url()).toBe(`${local}/pages/store`);
-  await expect(dialog.getByRole('button', { name: 'Update Now' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Update Now' })).toBeShown();
 });
 
 test('pull-to-refresh reloads the hub content and the properties stay as they were', async ({

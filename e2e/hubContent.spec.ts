@@ -17,7 +17,7 @@ const notifications = (page: Page) => page.getByRole('region', { name: 'Notifica
 
 async function openProfile(page: Page): Promise<void> {
   await hubTab(page, 'Profile').click();
-  await expect(page.getByRole('heading', { name: 'Profile', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Profile', level: 1 })).toBeShown();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -27,7 +27,9 @@ test.beforeEach(async ({ page }) => {
 
 test('the hub strip shows the promotions; a picture that cannot load shows the error icon and still asks', async ({
   page,
+  expectConsoleErrors,
 }) => {
+  expectConsoleErrors(/ERR_UNSAFE_PORT .*\/none\.png\)$/);
   const added = await fetch(`http://127.0.0.1:${testPorts.admin}/admin/promotions`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -39,9 +41,10 @@ test('the hub strip shows the promotions; a picture that cannot load shows the e
   const strip = page.getByRole('list', { name: 'Promotions' });
   await expect(strip.getByRole('button')).toHaveCount(6);
   const broken = strip.getByRole('button', { name: 'No picture' });
-  await expect(broken.locator('.cached-image__error')).toBeVisible();
+  await broken.scrollIntoViewIfNeeded();
+  await expect(broken.locator('.cached-image__error')).toBeShown();
   await broken.click();
-  await expect(sheet(page).getByText(/^This will redirect you to /)).toBeVisible();
+  await expect(sheet(page).getByText(/^This will redirect you to /)).toBeShown();
 });
 
 test('the unread badge of the hub and of the profile follows reading a message', async ({
@@ -60,9 +63,9 @@ test('the unread badge of the hub and of the profile follows reading a message',
     messages.slice(3).map((m) => String(m.id)),
   );
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Inbox, 3 unread' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Inbox, 3 unread' })).toBeShown();
   await openProfile(page);
-  await expect(page.getByRole('button', { name: /Inbox/ }).getByLabel('3 unread')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Inbox/ }).getByLabel('3 unread')).toBeShown();
 
   await hubTab(page, 'Home').click();
   await page.getByRole('button', { name: 'Inbox, 3 unread' }).click();
@@ -71,21 +74,21 @@ test('the unread badge of the hub and of the profile follows reading a message',
   await notifications(page)
     .getByRole('button', { name: new RegExp(opened.title) })
     .click();
-  await expect(page.getByRole('heading', { name: opened.title })).toBeVisible();
+  await expect(page.getByRole('heading', { name: opened.title })).toBeShown();
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect(page.getByText('2 Unread Messages')).toBeVisible();
+  await expect(page.getByText('2 Unread Messages')).toBeShown();
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect(page.getByRole('button', { name: 'Inbox, 2 unread' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Inbox, 2 unread' })).toBeShown();
   // The inbox stays in the stack, kept out of sight and of the accessibility tree; opened again,
   // it shows as it was.
   await expect(page.getByText('2 Unread Messages')).toBeHidden();
   await expect(page.getByRole('tab', { name: 'Notifications' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Inbox, 2 unread' }).click();
-  await expect(page.getByText('2 Unread Messages')).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Notifications' })).toBeVisible();
+  await expect(page.getByText('2 Unread Messages')).toBeShown();
+  await expect(page.getByRole('tab', { name: 'Notifications' })).toBeShown();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await openProfile(page);
-  await expect(page.getByRole('button', { name: /Inbox/ }).getByLabel('2 unread')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Inbox/ }).getByLabel('2 unread')).toBeShown();
 });
 
 test('the next client on the device sees no ticket or branch message of the last one and gets none of its pushes', async ({
@@ -96,15 +99,15 @@ test('the next client on the device sees no ticket or branch message of the last
   await signInWith(page, 'Google', MARIA_GOOGLE);
   // The properties bring the branch names that the inbox then sends.
   await page.getByRole('button', { name: 'Tap to Show Available Properties' }).click();
-  await expect(page.locator('.home-properties__area').getByText('Garden of Peace')).toBeVisible();
+  await expect(page.locator('.home-properties__area').getByText('Garden of Peace')).toBeShown();
   await openRoute(page, '/inbox-page');
   await pullToRefresh(page, notifications(page));
-  await expect(notifications(page).getByText(BRANCH_MESSAGE)).toBeVisible();
+  await expect(notifications(page).getByText(BRANCH_MESSAGE)).toBeShown();
   await page.getByRole('button', { name: 'Back' }).last().click();
 
   await hubTab(page, 'Helpdesk').click();
   await page.getByRole('button', { name: new RegExp(`Ticket no. ${MARIA_TICKET}`) }).click();
-  await expect(page.getByRole('log', { name: 'Conversation' })).toBeVisible();
+  await expect(page.getByRole('log', { name: 'Conversation' })).toBeShown();
   await expect.poll(() => topicDevices(ticketTopic)).toBe(before + 1);
   await page.getByRole('button', { name: 'Back' }).last().click();
 
@@ -112,16 +115,17 @@ test('the next client on the device sees no ticket or branch message of the last
   await page.getByRole('button', { name: 'Logout' }).click();
   // Once the transition has ended, the login screen is the only screen left.
   await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toBeShown();
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   await expect.poll(() => topicDevices(ticketTopic)).toBe(before);
 
   await signInWith(page, 'Facebook', BEN_FACEBOOK);
   await hubTab(page, 'Helpdesk').click();
-  await expect(page.getByRole('list', { name: 'Tickets' })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Tickets' })).toBeShown();
   await expect(page.getByText(new RegExp(MARIA_TICKET))).toHaveCount(0);
   await hubTab(page, 'Home').click();
   await openRoute(page, '/inbox-page');
   await pullToRefresh(page, notifications(page));
-  await expect(notifications(page).getByRole('button').first()).toBeVisible();
+  await expect(notifications(page).getByRole('button').first()).toBeShown();
   await expect(notifications(page).getByText(BRANCH_MESSAGE)).toHaveCount(0);
 });

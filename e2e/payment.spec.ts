@@ -36,7 +36,7 @@ async function showPage(page: Page, index: number): Promise<Locator> {
     element?.swiper?.slideTo(target, 0);
   }, index);
   const card = cards(page).nth(index);
-  await expect(card).toBeInViewport();
+  await expect(card).toBeShown();
   return card;
 }
 
@@ -95,7 +95,7 @@ test("one card per statement with the stand-in's amounts, fetched once per sessi
 }) => {
   await signInAsMaria(page);
   await openPayments(page);
-  await expect(page.getByRole('heading', { name: 'Payments' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Payments' })).toBeShown();
   for (const [index, statement] of STATEMENTS.entries()) {
     const card = await showPage(page, index);
     await expect(card.locator('.payment-card__account-no')).toHaveText(statement.account);
@@ -118,7 +118,7 @@ test("one card per statement with the stand-in's amounts, fetched once per sessi
   // Pulling down fetches them again, behind the loading layer.
   await standIn.setFault('/api/client/soa-list', { kind: 'delay', ms: 800 }, 1);
   await pullDown(page, { x: 195, y: 150 });
-  await expect(page.getByText('Loading Payments')).toBeVisible();
+  await expect(page.getByText('Loading Payments')).toBeShown();
   await expect(cards(page)).toHaveCount(STATEMENTS.length);
   expect(await requestsTo('/api/client/soa-list')).toHaveLength(2);
   expect(await requestsTo('/api/client/soa-details')).toHaveLength(6);
@@ -138,8 +138,8 @@ for (const [index, dueAmount] of [
     await card.getByRole('button', { name: 'QR Code' }).click();
     const sheet = page.locator('ion-modal.payment-qr-sheet.show-modal');
     const code = sheet.locator('.payment-qr-code svg');
-    await expect(code).toBeVisible();
-    await expect(sheet).toContainText(`Account No: ${statement.account}`);
+    await expect(code).toBeShown();
+    await expect(sheet.getByText(`Account No: ${statement.account}`)).toBeShown();
     await expect(sheet).toContainText('First Name: Maria');
     await expect(sheet).toContainText('Last Name: Dela Cruz');
     await expect(sheet).toContainText(`Amount Due: ${dueAmount}`);
@@ -160,7 +160,7 @@ test('"Transaction History" lists the account\'s receipts newest first', async (
   const card = await showPage(page, 1);
   await card.getByRole('button', { name: 'Transaction History' }).click();
   const tiles = page.locator('.transaction-tile');
-  await expect(tiles.first()).toBeVisible();
+  await expect(tiles.first()).toBeShown();
   await expect(tiles).toHaveCount(48);
   const dates = await page.locator('.transaction-tile__receipt > :nth-child(2)').allTextContents();
   const asDays = dates.map((date) => {
@@ -176,7 +176,9 @@ test('"Transaction History" lists the account\'s receipts newest first', async (
 
 test('a 404 from the payment history shows "No Existing Transaction History" and no receipt', async ({
   page,
+  expectConsoleErrors,
 }) => {
+  expectConsoleErrors(/status of 404 .*\/api\/client\/payment-history\)$/);
   await signInAsMaria(page);
   await openPayments(page);
   await standIn.setFault('/api/client/payment-history', {
@@ -185,7 +187,7 @@ test('a 404 from the payment history shows "No Existing Transaction History" and
     body: '{"Main": ""}',
   });
   await cards(page).first().getByRole('button', { name: 'Transaction History' }).click();
-  await expect(page.getByText('No Existing Transaction History')).toBeVisible();
+  await expect(page.getByText('No Existing Transaction History')).toBeShown();
   await expect(page.locator('.transaction-history__list')).toBeAttached();
   await expect(page.getByText('Loading Transactions')).toHaveCount(0);
   await expect(page.locator('.transaction-tile')).toHaveCount(0);
@@ -195,7 +197,7 @@ test('an identity not linked yet is held back from the payment tab', async ({ pa
   await page.goto('/');
   await signInWith(page, 'Apple', /Jose Reyes \(Apple\)/);
   await paymentTab(page).click();
-  await expect(page.getByText('Please link your account to access full features')).toBeVisible();
+  await expect(page.getByText('Please link your account to access full features')).toBeShown();
   await expect(page.locator('.payment-page')).toHaveCount(0);
   expect(await requestsTo('/api/client/soa-list')).toHaveLength(0);
 });

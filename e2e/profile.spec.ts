@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { LOGIN_HEADING, MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { requestsTo, standIn, topicDevices } from './support/standIn.ts';
+import { hubTabContent } from './support/hubTabs.ts';
 import { expect, test } from './support/test.ts';
 
 const JOSE_APPLE = /Jose Reyes \(Apple\)/;
@@ -39,7 +40,7 @@ async function pressOk(page: Page): Promise<void> {
 
 async function openProfile(page: Page): Promise<void> {
   await tab(page, 'Profile').click();
-  await expect(page.getByRole('heading', { name: 'Profile', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Profile', level: 1 })).toBeShown();
 }
 
 /** Turns the date wheels to a day: each column scrolls its option to the middle when tapped. */
@@ -48,7 +49,7 @@ const birthdayField = (page: Page) => page.locator('#link-birthday');
 async function pickBirthday(page: Page, month: string, day: string, year: string): Promise<void> {
   await birthdayField(page).click();
   const sheet = page.locator('ion-modal.birthday-sheet');
-  await expect(sheet.locator('ion-datetime')).toBeVisible();
+  await expect(sheet.locator('ion-datetime')).toBeShown();
   const columns = sheet.locator('ion-picker-column');
   for (const [index, value] of [month, day, year].entries()) {
     await columns
@@ -74,7 +75,10 @@ test.beforeEach(async () => {
 
 test('a client not linked sees the linking menu and no name, then links as an individual', async ({
   page,
+  expectConsoleErrors,
 }) => {
+  // The stand-in refuses the link to someone else's account.
+  expectConsoleErrors(/status of 403 .*\/api\/client\/link-account-ind\)$/);
   await page.goto('/');
   await signInWith(page, 'Apple', JOSE_APPLE);
   await openProfile(page);
@@ -90,7 +94,7 @@ test('a client not linked sees the linking menu and no name, then links as an in
   await checkA11y(page);
 
   await menu(page).getByRole('button', { name: 'Link Account' }).click();
-  await expect(page.getByRole('heading', { name: 'Link Account', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Link Account', level: 1 })).toBeShown();
   await checkA11y(page);
   // Someone else's account: the stand-in's refusal, then this screen's own sheet.
   await fillIndividual(page, '10055555', 'Bautista');
@@ -98,9 +102,10 @@ test('a client not linked sees the linking menu and no name, then links as an in
   await expect(birthdayField(page)).toHaveValue('1982-11-03');
   await page.screenshot({ path: 'test-results/screens/link-individual.png' });
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(sheetText(page, 'This account is already linked to another user.')).toBeVisible();
-  await expect(sheetText(page, 'Linking of account unsuccessful.')).toBeVisible();
+  // The screen's own sheet comes over the refusal's, which shows once that one is closed.
+  await expect(sheetText(page, 'Linking of account unsuccessful.')).toBeShown();
   await pressOk(page);
+  await expect(sheetText(page, 'This account is already linked to another user.')).toBeShown();
   await pressOk(page);
   await expect(sheets(page)).toHaveCount(0);
   await expect(page.getByLabel('Account Number')).toHaveValue('10055555');
@@ -108,7 +113,7 @@ test('a client not linked sees the linking menu and no name, then links as an in
   await fillIndividual(page, '10045678', 'Reyes');
   await pickBirthday(page, 'June', '19', '1975');
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(sheetText(page, LINKED)).toBeVisible();
+  await expect(sheetText(page, LINKED)).toBeShown();
   await expect(page.getByRole('heading', { name: 'Link Account', level: 1 })).toHaveCount(0);
   // The sheet has no button: it goes by dismissal.
   await page.keyboard.press('Escape');
@@ -118,15 +123,17 @@ test('a client not linked sees the linking menu and no name, then links as an in
     /^Inbox\d*$/,
     'Frequently Asked Questions',
   ]);
-  for (const name of ['Helpdesk', 'Payment']) {
+  for (const name of ['Helpdesk', 'Payment'] as const) {
     await tab(page, name).click();
-    await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
+    await expect(hubTabContent(page, name)).toBeShown();
   }
 });
 
 test('a company links with its trade name; a taken account is refused with its own sheet', async ({
   page,
+  expectConsoleErrors,
 }) => {
+  expectConsoleErrors(/status of 403 .*\/api\/client\/link-account-comp\)$/);
   await page.goto('/');
   await signInWith(page, 'Twitter', CARMELA_TWITTER);
   await openProfile(page);
@@ -138,17 +145,17 @@ test('a company links with its trade name; a taken account is refused with its o
   await page.getByLabel('Trade Name').fill('Northwind Logistics Corp.');
   await checkA11y(page);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(sheetText(page, 'This account is already linked to another user.')).toBeVisible();
-  await expect(sheetText(page, 'Linking of account unsuccesfull.')).toBeVisible();
+  await expect(sheetText(page, 'Linking of account unsuccesfull.')).toBeShown();
   await pressOk(page);
+  await expect(sheetText(page, 'This account is already linked to another user.')).toBeShown();
   await pressOk(page);
 
   await page.getByLabel('Account Number').fill('30099012');
   await page.getByLabel('Trade Name').fill('bayanihan  foods inc.');
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(sheetText(page, LINKED)).toBeVisible();
+  await expect(sheetText(page, LINKED)).toBeShown();
   await pressOk(page);
-  await expect(menu(page).getByRole('button', { name: 'Client Information' })).toBeVisible();
+  await expect(menu(page).getByRole('button', { name: 'Client Information' })).toBeShown();
   const [link] = await requestsTo('/api/client/link-account-comp').then((r) => r.slice(-1));
   expect(link?.status).toBe(200);
 });
@@ -160,8 +167,9 @@ test('the contact update writes the stand-in record and the profile shows the ne
   await signInWith(page, 'Google', MARIA_GOOGLE);
   await openProfile(page);
   await expect(page.locator('.profile__name')).toHaveText('Maria Dela Cruz');
+  await expect(page.locator('.profile__name')).toBeShown();
   await menu(page).getByRole('button', { name: 'Client Information' }).click();
-  await expect(page.getByRole('heading', { name: 'Contact Information', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Contact Information', level: 1 })).toBeShown();
   await expect(page.getByLabel('First Name')).toHaveValue('Maria');
   await checkA11y(page);
 
@@ -172,8 +180,8 @@ test('the contact update writes the stand-in record and the profile shows the ne
   await expect(viber).toHaveValue('9171234');
   await page.getByLabel('Email').fill('maria@-example.com');
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Please provide a valid Mobile Number.')).toBeVisible();
-  await expect(page.getByText('Enter a valid email address')).toBeVisible();
+  await expect(page.getByText('Please provide a valid Mobile Number.')).toBeShown();
+  await expect(page.getByText('Enter a valid email address')).toBeShown();
   await page.screenshot({ path: 'test-results/screens/contact-errors.png' });
   expect(await requestsTo(UPDATE)).toEqual([]);
 
@@ -182,7 +190,7 @@ test('the contact update writes the stand-in record and the profile shows the ne
   await page.getByLabel('Email').fill('maria.delacruz@example.com');
   await page.getByLabel('First Name').fill('Mariel');
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(sheetText(page, 'Update Succesful')).toBeVisible();
+  await expect(sheetText(page, 'Update Succesful')).toBeShown();
   await expect(page.getByRole('heading', { name: 'Contact Information', level: 1 })).toHaveCount(0);
   await expect(page.locator('.profile__name')).toHaveText('Mariel Dela Cruz');
   expect((await requestsTo(UPDATE)).map((r) => r.status)).toEqual([200]);
@@ -195,7 +203,9 @@ test('the contact update writes the stand-in record and the profile shows the ne
 
 test('a refused contact update keeps the form open with the input, and logs it', async ({
   page,
+  expectConsoleErrors,
 }) => {
+  expectConsoleErrors(/status of 422 .*\/api\/client\/update-user-info\)$/);
   await page.goto('/');
   await signInWith(page, 'Google', MARIA_GOOGLE);
   await openProfile(page);
@@ -207,7 +217,7 @@ test('a refused contact update keeps the form open with the input, and logs it',
   });
   await page.getByLabel('First Name').fill('Mariel');
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(sheets(page).getByText('Something went wrong.')).toBeVisible();
+  await expect(sheets(page).getByText('Something went wrong.')).toBeShown();
   await page.keyboard.press('Escape');
   await expect(sheets(page)).toHaveCount(0);
   await expect(page.getByLabel('First Name')).toHaveValue('Mariel');
@@ -237,34 +247,32 @@ test('"Logout" ends the session: login screen, no way back, and nothing left for
   await page.goto('/');
   await signInWith(page, 'Google', MARIA_GOOGLE);
   await page.getByRole('button', { name: 'Tap to Show Available Properties' }).click();
-  await expect(page.locator('.home-properties__area').getByText('Garden of Peace')).toBeVisible();
+  await expect(page.locator('.home-properties__area').getByText('Garden of Peace')).toBeShown();
   await expect.poll(counts).toEqual(before.map((n) => n + 1));
 
   await openProfile(page);
   await page.screenshot({ path: 'test-results/screens/profile-linked.png' });
   await checkA11y(page);
   await page.getByRole('button', { name: 'Logout' }).click();
-  await expect(loginScreen(page)).toBeVisible();
+  await expect(loginScreen(page)).toBeShown();
   expect(await counts()).toEqual(before);
 
   // The login screen replaced every screen: back leaves the app instead of entering the hub.
   await page.goBack();
   await expect(page.locator('nav[aria-label="Main"]')).toHaveCount(0);
   await page.goto('/');
-  await expect(loginScreen(page)).toBeVisible();
+  await expect(loginScreen(page)).toBeShown();
   await page.reload();
-  await expect(loginScreen(page)).toBeVisible();
+  await expect(loginScreen(page)).toBeShown();
   await expect(page.locator('nav[aria-label="Main"]')).toHaveCount(0);
 
   await signInWith(page, 'Facebook', BEN_FACEBOOK);
   // A company has no first name to greet by.
   await expect(page.locator('.home-greeting')).toHaveText('Tollemere day!');
-  await expect(
-    page.getByRole('button', { name: 'Tap to Show Available Properties' }),
-  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tap to Show Available Properties' })).toBeShown();
   await page.getByRole('button', { name: 'Tap to Show Available Properties' }).click();
   const area = page.locator('.home-properties__area');
-  await expect(area.getByRole('button').first()).toBeVisible();
+  await expect(area.getByRole('button').first()).toBeShown();
   await expect(area.getByText('Garden of Peace')).toHaveCount(0);
   expect(await counts()).toEqual(before);
   await openProfile(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { inkedPixels } from './support/inked.ts';
 import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { requestsTo, standIn } from './support/standIn.ts';
 import { expect, test } from './support/test.ts';
@@ -10,7 +11,7 @@ async function showProperties(page: Page): Promise<void> {
   await page.goto('/');
   await signInWith(page, 'Google', MARIA_GOOGLE);
   await page.getByRole('button', { name: 'Tap to Show Available Properties' }).click();
-  await expect(page.locator('.home-properties__area').getByText(CARDS[0])).toBeVisible();
+  await expect(page.locator('.home-properties__area').getByText(CARDS[0])).toBeShown();
 }
 
 async function openList(page: Page): Promise<void> {
@@ -18,12 +19,12 @@ async function openList(page: Page): Promise<void> {
     window.history.pushState(null, '', '/properties');
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
-  await expect(page.getByText(CARDS[2]).last()).toBeVisible();
+  await expect(page.getByText(CARDS[2]).last()).toBeShown();
 }
 
 const openFromList = async (page: Page, card: string) => {
   await page.getByText(card).last().click();
-  await expect(page.getByText('Amortization Details', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('Amortization Details', { exact: true }).last()).toBeShown();
 };
 
 test.beforeEach(async () => {
@@ -37,22 +38,45 @@ test('the carousel and "My Properties" show every property, and a card opens its
   const area = page.locator('.home-properties__area');
   for (const card of CARDS) await expect(area.getByText(card)).toHaveCount(1);
   await openList(page);
-  for (const card of CARDS) await expect(page.getByText(card).last()).toBeVisible();
+  for (const card of CARDS) await expect(page.getByText(card).last()).toBeShown();
   await expectNoSeriousA11yViolations(page);
 
   await openFromList(page, CARDS[0]);
-  await expect(page.getByText('Account Number: 10012345')).toBeVisible();
+  await expect(page.getByText('Account Number: 10012345')).toBeShown();
   await expectNoSeriousA11yViolations(page);
 });
 
-test('the contract opens in the viewer, and two quick taps send one request', async ({ page }) => {
+test('the contract opens drawn under its title, and its Back returns to the details', async ({
+  page,
+}) => {
   await showProperties(page);
   await openList(page);
   await openFromList(page, CARDS[0]);
-  const contract = page.getByText('Contract Details', { exact: true }).last();
-  await contract.dblclick();
+  await page.getByRole('button', { name: 'Contract Details' }).click();
   await expect(page.getByText('This is an electronic copy', { exact: false })).toBeShown();
-  await expect(page.locator('canvas').first()).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  const viewer = page.locator('.pdf-view');
+  await expect(viewer.getByRole('heading', { name: 'Contract Details' })).toBeShown();
+  const firstPage = viewer.getByRole('img', { name: /^Page 1 of \d+$/ });
+  await expect(firstPage).toBeShown();
+  await expect.poll(() => inkedPixels(firstPage)).toBeGreaterThan(0);
+
+  await viewer.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Account Number: 10012345')).toBeShown();
+  await expect(viewer).toHaveCount(0);
+  // Closing the viewer lets the client ask for the contract again.
+  await page.getByRole('button', { name: 'Contract Details' }).click();
+  await expect(page.getByText('This is an electronic copy', { exact: false })).toBeShown();
+  expect(await requestsTo('/api/pdf/contract-details')).toHaveLength(2);
+});
+
+test('two quick taps on "Contract Details" send one request', async ({ page }) => {
+  await showProperties(page);
+  await openList(page);
+  await openFromList(page, CARDS[0]);
+  await page.getByRole('button', { name: 'Contract Details' }).dblclick();
+  await expect(page.getByText('This is an electronic copy', { exact: false })).toBeShown();
   expect(await requestsTo('/api/pdf/contract-details')).toHaveLength(1);
 });
 
@@ -65,6 +89,7 @@ for (const [card, tabs] of [
     await openList(page);
     await openFromList(page, card);
     await page.getByText('Amortization Details', { exact: true }).last().click();
+    await expect(page.getByRole('tab').first()).toBeShown();
     await expect(page.getByRole('tab')).toHaveText([...tabs]);
     await expectNoSeriousA11yViolations(page);
   });
@@ -75,7 +100,7 @@ test('the restructured property gets its restructured tabs', async ({ page }) =>
   await openList(page);
   await openFromList(page, CARDS[2]);
   await page.getByText('Amortization Details', { exact: true }).last().click();
-  await expect(page.getByRole('tab', { name: 'Restructure' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Restructure' })).toBeShown();
   const tabs = await page.getByRole('tab').allInnerTexts();
   expect(tabs.length).toBeGreaterThanOrEqual(3);
   expect(tabs).toContain('Restructure');
@@ -88,16 +113,23 @@ test('a schedule answer that is not JSON shows the generic sheet and still opens
   await openList(page);
   await standIn.setFault('/api/client/amort-regular', { kind: 'not-json' });
   await page.getByText(CARDS[0]).last().click();
-  await expect(page.getByText('Something went wrong.').first()).toBeVisible();
-  await expect(page.getByText('Account Number: 10012345')).toBeAttached();
+  await expect(page.getByText('Something went wrong.').first()).toBeShown();
+  // The details are under the sheet; dismissed, the sheet leaves them in view.
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal.message-sheet')).toHaveCount(0);
+  await expect(page.getByText('Account Number: 10012345')).toBeShown();
 });
 
-test('a dropped connection on the schedules shows "No Internet Connection"', async ({ page }) => {
+test('a dropped connection on the schedules shows "No Internet Connection"', async ({
+  page,
+  expectConsoleErrors,
+}) => {
+  expectConsoleErrors(/ERR_EMPTY_RESPONSE .*\/api\/client\/amort-restructured\)$/);
   await showProperties(page);
   await openList(page);
   await standIn.setFault('/api/client/amort-restructured', { kind: 'drop' });
   await page.getByText(CARDS[0]).last().click();
-  await expect(page.getByText('No Internet Connection').first()).toBeVisible();
+  await expect(page.getByText('No Internet Connection').first()).toBeShown();
 });
 
 test('a tapped card shows its busy layer and ignores a second tap while it loads', async ({
@@ -109,7 +141,7 @@ test('a tapped card shows its busy layer and ignores a second tap while it loads
   await card.click();
   await expect(card).toHaveAttribute('aria-busy', 'true');
   await card.click({ force: true });
-  await expect(page.getByText('Account Number: 10012345')).toBeVisible();
+  await expect(page.getByText('Account Number: 10012345')).toBeShown();
   expect(await requestsTo('/api/client/amort-regular')).toHaveLength(1);
 });
 
@@ -120,10 +152,10 @@ test('"Hide Paid" hides the paid timeline and keeps its heading', async ({ page 
   await page.getByText('Amortization Details', { exact: true }).last().click();
   await page.getByRole('tab', { name: 'Schedule' }).click();
   const paid = page.locator('.timeline--paid');
-  await expect(paid.locator('li').first()).toBeVisible();
+  await expect(paid.locator('li').first()).toBeShown();
   await page.getByRole('button', { name: 'Hide Paid' }).click();
   await expect(paid).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Paid', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Paid', exact: true })).toBeShown();
   await page.getByRole('button', { name: 'Show Paid' }).click();
-  await expect(paid.locator('li').first()).toBeVisible();
+  await expect(paid.locator('li').first()).toBeShown();
 });

@@ -3,6 +3,7 @@ import { redactAuthorization } from '../server/src/auth/bearer.ts';
 import { RESTORE_RETRY_MS } from './globalSetup.ts';
 import { LOGIN_HEADING, MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { requestsTo, standIn } from './support/standIn.ts';
+import { hubTabContent } from './support/hubTabs.ts';
 import { expect, test } from './support/test.ts';
 
 const LOOKUP = '/api/firebase-get-user-by-uid';
@@ -12,13 +13,24 @@ const loginScreen = (page: Page) => page.getByRole('heading', { name: LOGIN_HEAD
 // By selector, not by role: a message sheet over the hub hides it from the accessibility tree.
 const hub = (page: Page) => page.locator('nav[aria-label="Main"]');
 
+const LOOKUP_DROPPED = /ERR_EMPTY_RESPONSE .*\/api\/firebase-get-user-by-uid\)$/;
+// The hub's first reloads run on the stored token before any record gives a client id, and the
+// stand-in refuses the client's messages and ticket categories without one.
+const REFUSED_WITHOUT_CLIENT_ID = [
+  /status of 403 .*\/api\/client\/broadcast-messages\)$/,
+  /status of 403 .*\/api\/client\/concern-categories\)$/,
+];
+/** What the client sees of those refusals: the topmost of their generic sheets, over the hub. */
+const refusalOverHub = (page: Page) =>
+  page.locator('ion-modal.message-sheet').getByText('Something went wrong.').last();
+
 test.beforeEach(async () => {
   await standIn.reset();
 });
 
 test('without a stored session the app opens on the login screen', async ({ page }) => {
   await page.goto('/');
-  await expect(loginScreen(page)).toBeVisible();
+  await expect(loginScreen(page)).toBeShown();
   expect(await requestsTo(LOOKUP)).toEqual([]);
 });
 
@@ -32,10 +44,10 @@ test('a stored session is restored on reload: splash, then the hub, with the sto
   await standIn.setFault(LOOKUP, { kind: 'delay', ms: 1500 }, 1);
   await page.reload();
   await expect(page.getByRole('status')).toContainText('Loading');
-  await expect(hub(page)).toBeVisible();
+  await expect(hub(page)).toBeShown();
   // A linked client's helpdesk tab opens after the reload: the gate sees the looked-up record.
   await page.getByRole('button', { name: 'Helpdesk' }).click();
-  await expect(page.getByRole('heading', { name: 'Helpdesk' })).toBeVisible();
+  await expect(hubTabContent(page, 'Helpdesk')).toBeShown();
 
   await expect.poll(async () => (await requestsTo(CATEGORIES)).length).toBeGreaterThan(0);
   const calls = await requestsTo(CATEGORIES);
@@ -44,13 +56,16 @@ test('a stored session is restored on reload: splash, then the hub, with the sto
 
 test('a restore whose lookup cannot reach the stand-in still opens the hub on the stored token', async ({
   page,
+  expectConsoleErrors,
 }) => {
+  expectConsoleErrors(LOOKUP_DROPPED, ...REFUSED_WITHOUT_CLIENT_ID);
   await page.goto('/');
   const token = await signInWith(page, 'Google', MARIA_GOOGLE);
   await standIn.clearRequests();
   await standIn.setFault(LOOKUP, { kind: 'drop' });
   await page.reload();
-  await expect(hub(page)).toBeVisible();
+  await expect(refusalOverHub(page)).toBeShown();
+  await expect(hub(page)).toBeAttached();
   await expect.poll(async () => (await requestsTo(CATEGORIES)).length).toBeGreaterThan(0);
   const [call] = await requestsTo(CATEGORIES);
   expect(call?.authorization).toBe(redactAuthorization(`Bearer ${token}`));
@@ -58,7 +73,9 @@ test('a restore whose lookup cannot reach the stand-in still opens the hub on th
 
 test('a restore held past the retry timer gives way on time and ends at the hub', async ({
   page,
+  expectConsoleErrors,
 }) => {
+  expectConsoleErrors(...REFUSED_WITHOUT_CLIENT_ID);
   await page.goto('/');
   await signInWith(page, 'Google', MARIA_GOOGLE);
   await standIn.clearRequests();
@@ -68,7 +85,8 @@ test('a restore held past the retry timer gives way on time and ends at the hub'
   const reloaded = Date.now();
   await page.reload();
   await expect(page.getByRole('status')).toContainText('Loading');
-  await expect(hub(page)).toBeVisible({ timeout: RESTORE_RETRY_MS + 3000 });
+  await expect(refusalOverHub(page)).toBeShown({ timeout: RESTORE_RETRY_MS + 3000 });
+  await expect(hub(page)).toBeAttached();
   expect(Date.now() - reloaded).toBeGreaterThanOrEqual(RESTORE_RETRY_MS - 500);
   await expect
     .poll(async () => (await requestsTo(LOOKUP))[0]?.status, { timeout: 10_000 })
@@ -83,22 +101,22 @@ test('route names open their screens, "/Contact Information" with its capitals a
   page,
 }) => {
   await page.goto('/');
-  await expect(loginScreen(page)).toBeVisible();
+  await expect(loginScreen(page)).toBeShown();
   const open = (path: string) =>
     page.evaluate((target) => {
       window.history.pushState(null, '', target);
       window.dispatchEvent(new PopStateEvent('popstate'));
     }, path);
   await open('/Contact%20Information');
-  await expect(page.getByRole('heading', { name: 'Contact Information', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Contact Information', level: 1 })).toBeShown();
   await open('/FAQs');
-  await expect(page.getByRole('heading', { name: 'FAQ', exact: true, level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'FAQ', exact: true, level: 1 })).toBeShown();
   await open('/contact%20information');
   await expect(page.getByRole('heading', { name: 'Contact Information', level: 1 })).toHaveCount(0);
 });
 
 test('a reload on a deeper route starts again at the first screen', async ({ page }) => {
   await page.goto('/FAQs');
-  await expect(loginScreen(page)).toBeVisible();
+  await expect(loginScreen(page)).toBeShown();
   expect(new URL(page.url()).pathname).toBe('/');
 });

@@ -3,6 +3,7 @@ import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { clearEmulatorAccounts, emulatorSignIn } from './support/emulator.ts';
 import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { standIn } from './support/standIn.ts';
+import { hubTabContent } from './support/hubTabs.ts';
 import { expect, test } from './support/test.ts';
 
 test.beforeEach(async () => {
@@ -19,7 +20,7 @@ test('a Google sign-in reaches the user lookup, which answers the user record', 
   expect(Object.keys(record)).toEqual(['firebaseUser', 'apiUser', 'token', 'userInfo']);
   // A linked client's helpdesk tab opens.
   await page.getByRole('button', { name: 'Helpdesk' }).click();
-  await expect(page.getByRole('heading', { name: 'Helpdesk' })).toBeVisible();
+  await expect(hubTabContent(page, 'Helpdesk')).toBeShown();
   await expectNoSeriousA11yViolations(page);
 });
 
@@ -37,15 +38,16 @@ test('an identity whose e-mail belongs to another provider is refused by Firebas
   await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
   await page.getByRole('button', { name: 'Agree' }).click();
   await page.getByRole('button', { name: /Maria Dela Cruz \(Facebook\)/ }).click();
-  await expect(page.locator('ion-alert')).toContainText('Error');
-  await expect(page.locator('ion-alert')).toContainText(/already exists/i);
+  await expect(page.locator('ion-alert').getByText('Error', { exact: true })).toBeShown();
+  await expect(page.locator('ion-alert').getByText(/already exists/i)).toBeShown();
 });
 
 test('an identity not linked yet is held back from the helpdesk tab', async ({ page }) => {
   await page.goto('/');
   await signInWith(page, 'Apple', /Jose Reyes \(Apple\)/);
   await page.getByRole('button', { name: 'Helpdesk' }).click();
-  await expect(page.getByText('Please link your account to access full features')).toBeVisible();
+  await expect(page.getByText('Please link your account to access full features')).toBeShown();
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(hubTabContent(page, 'Home')).toHaveText('Tollemere day!');
+  await expect(hubTabContent(page, 'Home')).toBeShown();
 });

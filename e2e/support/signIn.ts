@@ -1,20 +1,25 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from './test.ts';
 
 /**
  * Signs in from the login screen (provider button, "Agree", demo chooser) and waits for the
- * hub; gives the API token that the user lookup issued.
+ * hub to be shown; gives the API token that the user lookup issued. With `hubCovered`, a dialog
+ * opens over the hub at once and the caller checks that instead.
  */
 export async function signInWith(
   page: Page,
   provider: 'Google' | 'Facebook' | 'Apple' | 'Twitter',
   identity: RegExp,
+  { hubCovered = false }: { hubCovered?: boolean } = {},
 ): Promise<string> {
   const lookup = page.waitForResponse('**/api/firebase-get-user-by-uid');
   await page.getByRole('button', { name: `Sign in with ${provider}` }).click();
   await page.getByRole('button', { name: 'Agree' }).click();
   await page.getByRole('button', { name: identity }).click();
   const record = (await (await lookup).json()) as { token?: { plainTextToken?: string } };
-  await expect(page.locator('nav[aria-label="Main"]')).toBeVisible();
+  const hub = page.locator('nav[aria-label="Main"]');
+  if (hubCovered) await expect(hub).toBeAttached();
+  else await expect(hub).toBeShown();
   return record.token?.plainTextToken ?? '';
 }
 

@@ -1,25 +1,46 @@
 import { test as base, expect as baseExpect, type Locator } from '@playwright/test';
+import { undeclaredErrors, type ConsoleEntry } from './consoleErrors.ts';
 import { whyNotShown } from './shown.ts';
 
 /** API tokens ("<id>|<40 letters and digits>") and JWT-shaped ID tokens. */
 const TOKEN_SHAPES = [/\d+\|[A-Za-z0-9]{40}/, /eyJ[\w-]+\.eyJ[\w-]+\./];
 
+type ConsoleFixtures = {
+  consoleLines: ConsoleEntry[];
+  /**
+   * Allows console errors matching these patterns in this test (a fault it injects, a request
+   * the stand-in refuses). A page error or console error that no pattern allows fails the test.
+   */
+  expectConsoleErrors: (...patterns: RegExp[]) => void;
+};
+
 /**
  * Every e2e test collects what the page writes to the console and fails if any line carries a
- * token or an ID token.
+ * token or an ID token, or if the page reports an error that the test did not declare.
  */
-export const test = base.extend<{ consoleLines: string[] }>({
+export const test = base.extend<ConsoleFixtures & { declaredErrors: RegExp[] }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's own fixtures from this argument
+  declaredErrors: async ({}, use) => use([]),
   consoleLines: [
-    async ({ page }, use) => {
-      const lines: string[] = [];
-      page.on('console', (message) => lines.push(message.text()));
-      page.on('pageerror', (error) => lines.push(String(error)));
+    async ({ page, declaredErrors }, use) => {
+      const lines: ConsoleEntry[] = [];
+      page.on('console', (message) => {
+        const error = message.type() === 'error';
+        // A failed load names its address only in the message's location.
+        const where = error ? message.location().url : '';
+        lines.push({ text: where ? `${message.text()} (${where})` : message.text(), error });
+      });
+      page.on('pageerror', (error) => lines.push({ text: String(error), error: true }));
       await use(lines);
-      const leaks = lines.filter((line) => TOKEN_SHAPES.some((shape) => shape.test(line)));
+      const leaks = lines.filter(({ text }) => TOKEN_SHAPES.some((shape) => shape.test(text)));
       expect(leaks, 'console lines carrying a token').toEqual([]);
+      expect(undeclaredErrors(lines, declaredErrors), 'console errors not declared').toEqual([]);
     },
     { auto: true },
   ],
+  expectConsoleErrors: async ({ declaredErrors }, use) => {
+    await use((...patterns) => declaredErrors.push(...patterns));
+  },
 });
 
 const POLL_MS = 100;
@@ -36,7 +57,9 @@ export const expect = baseExpect.extend({
     // With `.not`, wait for it to stop being shown instead.
     while ((problem === '') === this.isNot && Date.now() < deadline) {
       await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-      problem = await whyNotShown(locator, Math.max(1, deadline - Date.now()));
+      // The last look still gets a moment to find the element, so that the message tells why
+      // it is not shown rather than that a 1 ms look timed out.
+      problem = await whyNotShown(locator, Math.max(POLL_MS, deadline - Date.now()));
     }
     const pass = problem === '';
     return {

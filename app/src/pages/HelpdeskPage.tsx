@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { AppIcon } from '../widgets/AppIcon';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
@@ -62,84 +62,88 @@ export function HelpdeskPage() {
   const empty = concerns.length === 0;
 
   return (
-    <div className="helpdesk fixed-text-scale">
-      <IonRefresher ref={refresher} className="helpdesk__refresher">
+    // The refresher is a fixed child of the scroll view it pulls, as Ionic requires.
+    <IonContent className="helpdesk-tab">
+      <IonRefresher ref={refresher} slot="fixed" className="helpdesk__refresher">
         <IonRefresherContent />
       </IonRefresher>
-      <header className="helpdesk__header">
-        <p className="helpdesk__heading">Help Desk</p>
-        <p className="helpdesk__heading">How can we help you?</p>
-      </header>
-      <button
-        type="button"
-        className="helpdesk__card helpdesk__submit"
-        onClick={() => context.navigate(SUBMIT_TICKET_ROUTE)}
-      >
-        <span className="helpdesk__submit-texts">
-          <span className="helpdesk__card-title">Submit a Ticket</span>
-          <span className="helpdesk__submit-hint">
-            Click here to report your concern and we will respond as soon as we can.
+      <div className="helpdesk__inset" />
+      <div className="helpdesk fixed-text-scale">
+        <header className="helpdesk__header">
+          <p className="helpdesk__heading">Help Desk</p>
+          <p className="helpdesk__heading">How can we help you?</p>
+        </header>
+        <button
+          type="button"
+          className="helpdesk__card helpdesk__submit"
+          onClick={() => context.navigate(SUBMIT_TICKET_ROUTE)}
+        >
+          <span className="helpdesk__submit-texts">
+            <span className="helpdesk__card-title">Submit a Ticket</span>
+            <span className="helpdesk__submit-hint">
+              Click here to report your concern and we will respond as soon as we can.
+            </span>
           </span>
-        </span>
-        <AppIcon icon={chevronForward} aria-hidden="true" className="helpdesk__chevron" />
-      </button>
+          <AppIcon icon={chevronForward} aria-hidden="true" className="helpdesk__chevron" />
+        </button>
 
-      <section className="helpdesk__card helpdesk__tickets" aria-labelledby="helpdesk-tickets">
-        <h2 id="helpdesk-tickets" className="helpdesk__card-title">
-          Your Tickets
-        </h2>
-        {empty && (
-          <div className="helpdesk__info">
-            <img src={ticketImage} alt="" className="helpdesk__info-image" />
-            <p>You can follow-up and get updates on your tickets here.</p>
-          </div>
-        )}
-        {loading ? (
-          <div className="helpdesk__loading" role="status" aria-label="Loading tickets">
-            <IonSpinner name="circular" className="helpdesk__spinner" />
-          </div>
-        ) : (
-          !empty && (
-            <ul className="helpdesk__list" aria-label="Tickets">
-              {concerns.map((concern, index) => (
-                <li key={`${index}:${concern.ticket_id}`}>
-                  <ConcernTicketWidget
-                    concern={concern}
-                    onOpen={(ticketId) => context.navigate(concernDetailsRoute(ticketId))}
-                  />
-                </li>
-              ))}
-            </ul>
-          )
-        )}
-      </section>
+        <section className="helpdesk__card helpdesk__tickets" aria-labelledby="helpdesk-tickets">
+          <h2 id="helpdesk-tickets" className="helpdesk__card-title">
+            Your Tickets
+          </h2>
+          {empty && (
+            <div className="helpdesk__info">
+              <img src={ticketImage} alt="" className="helpdesk__info-image" />
+              <p>You can follow-up and get updates on your tickets here.</p>
+            </div>
+          )}
+          {loading ? (
+            <div className="helpdesk__loading" role="status" aria-label="Loading tickets">
+              <IonSpinner name="circular" className="helpdesk__spinner" />
+            </div>
+          ) : (
+            !empty && (
+              <ul className="helpdesk__list" aria-label="Tickets">
+                {concerns.map((concern, index) => (
+                  <li key={`${index}:${concern.ticket_id}`}>
+                    <ConcernTicketWidget
+                      concern={concern}
+                      onOpen={(ticketId) => context.navigate(concernDetailsRoute(ticketId))}
+                    />
+                  </li>
+                ))}
+              </ul>
+            )
+          )}
+        </section>
 
-      <button
-        type="button"
-        className="helpdesk__faq-title"
-        onClick={() => context.navigate(FAQS_ROUTE)}
-      >
-        Frequently Asked Questions
-      </button>
-      <button
-        type="button"
-        className="helpdesk__card helpdesk__faq"
-        onClick={() => context.navigate(FAQS_ROUTE)}
-      >
-        <span className="helpdesk__faq-lead">Find an answer quickly</span>
-        <span className="helpdesk__faq-row">
-          How can I pay thru GCash?
-          <AppIcon icon={chevronForward} aria-hidden="true" />
-        </span>
-        <span className="helpdesk__faq-divider" aria-hidden="true" />
-        <span className="helpdesk__faq-row">
-          How to purchase online?
-          <AppIcon icon={chevronForward} aria-hidden="true" />
-        </span>
-        <span className="helpdesk__faq-divider" aria-hidden="true" />
-        <span className="helpdesk__faq-more">View more questions</span>
-      </button>
-      {!empty && <div className="helpdesk__end-band" aria-hidden="true" />}
-    </div>
+        <button
+          type="button"
+          className="helpdesk__faq-title"
+          onClick={() => context.navigate(FAQS_ROUTE)}
+        >
+          Frequently Asked Questions
+        </button>
+        <button
+          type="button"
+          className="helpdesk__card helpdesk__faq"
+          onClick={() => context.navigate(FAQS_ROUTE)}
+        >
+          <span className="helpdesk__faq-lead">Find an answer quickly</span>
+          <span className="helpdesk__faq-row">
+            How can I pay thru GCash?
+            <AppIcon icon={chevronForward} aria-hidden="true" />
+          </span>
+          <span className="helpdesk__faq-divider" aria-hidden="true" />
+          <span className="helpdesk__faq-row">
+            How to purchase online?
+            <AppIcon icon={chevronForward} aria-hidden="true" />
+          </span>
+          <span className="helpdesk__faq-divider" aria-hidden="true" />
+          <span className="helpdesk__faq-more">View more questions</span>
+        </button>
+        {!empty && <div className="helpdesk__end-band" aria-hidden="true" />}
+      </div>
+    </IonContent>
   );
 }

@@ -1,9 +1,10 @@
-import { IonAlert, IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { IonAlert, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { config } from '../config/config';
 import { useAppScreenContext, useHolders } from '../holders';
 import { ModalMessage, confirmRedirect } from '../others/ModalMessage';
 import { debugLog } from '../others/debugLog';
+import { useStatusBarAppearance } from '../others/useStatusBarAppearance';
 import { getPlatform } from '../platform';
 import type { ScreenContext } from '../providers/ScreenContext';
 import type { ApiServices } from '../providers/api/ApiServices';
@@ -61,19 +62,6 @@ function refreshReloads(api: ApiServices, context: ScreenContext): Promise<void>
   ];
 }
 
-/** The scrolling frame of a tab whose screen does not bring its own, with navy under the bar. */
-function TabFrame({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <IonContent className="hub__tab">
-      <div className="hub__navy-inset" />
-      <section aria-label={label}>
-        <h1 className="hub__tab-title">{label}</h1>
-        {children}
-      </section>
-    </IonContent>
-  );
-}
-
 /** The hub of a signed-in client: four tabs behind the bottom bar, and the services panel. */
 export function HomePage() {
   const { api, profile } = useHolders('auth', 'api', 'profile');
@@ -86,6 +74,8 @@ export function HomePage() {
   const [updateOffered, setUpdateOffered] = useState(false);
   const opened = useRef(false);
   const clientId = clientIdNow();
+  // Back from a screen over the hub, the bar follows the tab again; a tap sets it itself.
+  useStatusBarAppearance(selected === 0 ? 'transparent' : 'navy');
 
   const _onTap = useCallback(
     (index: number): void => {
@@ -191,12 +181,13 @@ export function HomePage() {
             onRefresh={getProperties}
           />
         )}
+        {/* The helpdesk and payment screens bring their own title bars and scrolling content. */}
         {selected === 1 && (
-          <TabFrame label="Helpdesk">
+          <>
+            <h1 className="hub__tab-title">Helpdesk</h1>
             <HelpdeskPage />
-          </TabFrame>
+          </>
         )}
-        {/* The payment screen brings its own title bar and scrolling content. */}
         {selected === 2 && (
           <>
             <h1 className="hub__tab-title">Payment</h1>

@@ -5,6 +5,7 @@ import { useAppScreenContext } from '../holders';
 import { ModalMessage } from '../others/ModalMessage';
 import { debugLog } from '../others/debugLog';
 import { useCloseScreen } from '../others/useCloseScreen';
+import { useStatusBarAppearance } from '../others/useStatusBarAppearance';
 import { getPlatform } from '../platform';
 import { failureText } from '../providers/api/ApiError';
 import './properties/PDFViewPage.css';
@@ -30,6 +31,7 @@ export function PDFViewPage({ path, onClose }: PDFViewPageProps) {
   const closeScreen = useCloseScreen();
   const [bytes, setBytes] = useState<Uint8Array | null>(null);
   const noticeShown = useRef(false);
+  useStatusBarAppearance('navy');
 
   useEffect(() => {
     if (noticeShown.current) return;

@@ -1,6 +1,7 @@
-import { IonContent, IonModal, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { AppIcon } from '../widgets/AppIcon';
 import { Chevron } from '../widgets/Chevron';
+import { ScreenModal } from '../widgets/ScreenModal';
 import {
   calendarOutline,
   chevronForward,
@@ -14,6 +15,7 @@ import { useAppScreenContext, useHolders } from '../holders';
 import type { PropertiesModel } from '../models/PropertiesModel';
 import { confirmRedirect } from '../others/ModalMessage';
 import { useCloseScreen } from '../others/useCloseScreen';
+import { useStatusBarAppearance } from '../others/useStatusBarAppearance';
 import { PropertyImage } from '../others/property_images';
 import { PDFViewPage } from './PDFViewPage';
 import { PropertyMapCard } from './properties/PropertyMapCard';
@@ -46,6 +48,8 @@ export const PropertyDetailsPage = memo(function PropertyDetailsPage({
   const hasLotArea = property.Lot_Area !== NO_LOT_AREA;
 
   const goBack = useCloseScreen();
+  // Light icons over the picture, as over the navy of the screens around it.
+  useStatusBarAppearance('navy');
 
   return (
     <IonPage className="property-details fixed-text-scale">
@@ -137,7 +141,7 @@ export const PropertyDetailsPage = memo(function PropertyDetailsPage({
             </div>
           </div>
         </div>
-        <IonModal
+        <ScreenModal
           ref={viewer}
           isOpen={contract.viewerPath !== null}
           className="property-details__viewer"
@@ -150,7 +154,7 @@ export const PropertyDetailsPage = memo(function PropertyDetailsPage({
               onClose={() => void viewer.current?.dismiss()}
             />
           )}
-        </IonModal>
+        </ScreenModal>
       </IonContent>
     </IonPage>
   );

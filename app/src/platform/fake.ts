@@ -7,6 +7,7 @@ import { FakeKeptFiles } from './keptFiles/fakeKeptFiles';
 import { FakeLinks } from './links/fakeLinks';
 import { FakeNotifications } from './notifications/fakeNotifications';
 import type { Platform } from './Platform';
+import { getPlatform, setPlatform } from './index';
 import { FakePreferences } from './preferences/fakePreferences';
 import { FakePush } from './push/fakePush';
 import { FakeSecureKey } from './secureKey/fakeSecureKey';
@@ -45,4 +46,16 @@ export function createFakePlatform(): FakePlatform {
     appStore: new FakeAppStore(),
     statusBar: new FakeStatusBar(),
   };
+}
+
+/**
+ * Puts a fresh fake platform in place unless the test already has one there, for test frames
+ * whose screens reach a platform service only in passing (the status bar).
+ */
+export function ensureFakePlatform(): void {
+  try {
+    getPlatform();
+  } catch {
+    setPlatform(createFakePlatform());
+  }
 }

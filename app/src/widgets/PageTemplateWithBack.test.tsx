@@ -1,6 +1,8 @@
 import { IonRouterContext, setupIonicReact } from '@ionic/react';
 import type { IonRouterContextState } from '@ionic/react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { setPlatform } from '../platform';
+import { createFakePlatform } from '../platform/fake';
 import { PageTemplateWithBack } from './PageTemplateWithBack';
 
 setupIonicReact({ mode: 'md' });
@@ -8,9 +10,12 @@ setupIonicReact({ mode: 'md' });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  setPlatform(null);
 });
 
 function renderFrame(canGoBack: boolean, scrolls?: boolean) {
+  const platform = createFakePlatform();
+  setPlatform(platform);
   const ionicBack = vi.fn();
   // The frame reads no route information, so none is made up for it.
   const router = {
@@ -28,7 +33,7 @@ function renderFrame(canGoBack: boolean, scrolls?: boolean) {
       </PageTemplateWithBack>
     </IonRouterContext>,
   );
-  return { ionicBack, historyBack };
+  return { ionicBack, historyBack, statusBar: platform.statusBar };
 }
 
 it.each([
@@ -44,6 +49,11 @@ it.each([
     expect(screen.getByText('Body text').closest('.page-frame')).toBeTruthy();
   },
 );
+
+it('gives the status bar light icons over its navy band', () => {
+  const { statusBar } = renderFrame(true);
+  expect(statusBar.appearances).toEqual(['navy']);
+});
 
 it.each([
   { canGoBack: true, through: 'Ionic', ionic: 1, history: 0 },

@@ -3,6 +3,7 @@ import { Chevron } from './Chevron';
 import type { ReactNode } from 'react';
 import { useCloseScreen } from '../others/useCloseScreen';
 import { useSizeConfig } from '../others/useSizeConfig';
+import { useStatusBarAppearance } from '../others/useStatusBarAppearance';
 import './PageTemplateWithBack.css';
 
 export type PageTemplateWithBackProps = {
@@ -27,8 +28,7 @@ export type PageTemplateWithBackProps = {
  * the `--text-scale` that screen-proportional text sizes multiply by. Content inside therefore
  * sizes text in `em` or in `calc(<n>vh * var(--text-scale))`, never in `rem`.
  *
- * The status bar's icons are light over the navy band; that is set by the native shell's status
- * bar style, not from here.
+ * The status bar's icons are light over the navy band.
  */
 export function PageTemplateWithBack({
   title,
@@ -37,6 +37,7 @@ export function PageTemplateWithBack({
 }: PageTemplateWithBackProps) {
   // Brought up to date here so that the body's computed sizes follow rotation.
   useSizeConfig();
+  useStatusBarAppearance('navy');
   // The same step back as the system back action.
   const goBack = useCloseScreen();
   const content = (

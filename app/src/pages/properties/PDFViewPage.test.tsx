@@ -35,11 +35,13 @@ async function openViewer(path: string) {
   const frame = renderInFrame(<PDFViewPage path={path} onClose={onClose} />);
   const texts = () =>
     frame.sheets.snapshot().map(({ request }) => ('text' in request ? request.text : ''));
-  return { onClose, texts };
+  return { onClose, texts, statusBar: platform.statusBar };
 }
 
 it('shows the stored file under its title, with the notice once, and closes by its chevron', async () => {
-  const { onClose, texts } = await openViewer('/fake/Documents/10012345-PA.pdf');
+  const { onClose, texts, statusBar } = await openViewer('/fake/Documents/10012345-PA.pdf');
+  // Light icons over its navy bar.
+  expect(statusBar.appearances).toEqual(['navy']);
 
   expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Contract Details');
   expect(await screen.findByText('drawing %PDF-1.7')).toBeTruthy();

@@ -3,6 +3,8 @@ import { PropertiesAmortizationModel } from '../../models/PropertiesAmortization
 import { AmortizationRegularModel } from '../../models/AmortizationRegularModel';
 import { AmortizationRestructuredModel } from '../../models/AmortizationRestructuredModel';
 import { config } from '../../config/config';
+import { setPlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fake';
 import { ApiServices } from '../../providers/api/ApiServices';
 import { deferred, property, renderInFrame } from '../../widgets/properties/propertyTestFrame';
 import { PropertyDetailsPage } from '../PropertyDetailsPage';
@@ -106,6 +108,13 @@ it.each([
   const line = document.querySelector('.property-details__figures');
   expect([...(line?.children ?? [])].map((figure) => figure.textContent)).toEqual(figures);
   expect(line?.classList).toContain(`property-details__figures--${layout}`);
+});
+
+it('gives the status bar light icons over its picture', () => {
+  const platform = createFakePlatform();
+  setPlatform(platform);
+  renderInFrame(<PropertyDetailsPage property={property()} />);
+  expect(platform.statusBar.appearances).toEqual(['navy']);
 });
 
 it("shows the monthly amount of the property's own bundle", () => {

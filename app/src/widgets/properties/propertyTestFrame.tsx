@@ -11,6 +11,7 @@ import { ProfileServices } from '../../providers/ProfileServices';
 import { PropertyState } from '../../providers/PropertyState';
 import { ApiServices } from '../../providers/api/ApiServices';
 import { Auth } from '../../providers/auth/Auth';
+import { ensureFakePlatform } from '../../platform/fake';
 
 setupIonicReact({ mode: 'md' });
 
@@ -23,6 +24,7 @@ export type PropertyTestFrame = {
 };
 
 export function renderInFrame(ui: ReactNode, api = new ApiServices()): PropertyTestFrame {
+  ensureFakePlatform();
   const push = vi.fn();
   const back = vi.fn();
   const router = {

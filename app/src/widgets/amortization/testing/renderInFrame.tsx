@@ -7,6 +7,7 @@ import { PropertyState } from '../../../providers/PropertyState';
 import type { SheetRequest } from '../../../providers/ScreenContext';
 import { ApiServices } from '../../../providers/api/ApiServices';
 import { Auth } from '../../../providers/auth/Auth';
+import { ensureFakePlatform } from '../../../platform/fake';
 
 /**
  * Renders a schedule screen or part inside the frame's holders, with the sheets it asks for
@@ -14,6 +15,7 @@ import { Auth } from '../../../providers/auth/Auth';
  * each effect twice on mount.
  */
 export function renderInFrame(ui: ReactNode, api = new ApiServices(), strict = false) {
+  ensureFakePlatform();
   const sheets: SheetRequest[] = [];
   const holders: Holders = {
     auth: new Auth(),
