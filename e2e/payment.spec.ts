@@ -28,15 +28,39 @@ async function signInAsMaria(page: Page): Promise<void> {
   await standIn.clearRequests();
 }
 
-/** Swipes the carousel to the given page. */
+const dots = (page: Page): Locator => page.locator('.payment-carousel__dots');
+
+/** Drags a finger sideways across the carousel, leftwards for the next page. */
+async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
+  const box = await page.locator('.payment-carousel').boundingBox();
+  if (!box) throw new Error('the carousel is not on screen');
+  const [from, to] = direction === 'next' ? [0.85, 0.15] : [0.15, 0.85];
+  const y = box.y + box.height * 0.3;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const at = (share: number) => [{ x: box.x + box.width * share, y, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+    for (let step = 1; step <= 10; step += 1) {
+      const share = from + ((to - from) * step) / 10;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(share) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Swipes the carousel page by page to the given one, and waits until it is at rest there. */
 async function showPage(page: Page, index: number): Promise<Locator> {
-  await page.evaluate((target) => {
-    const element = document.querySelector('.payment-carousel') as
-      (Element & { swiper?: { slideTo(index: number, speed?: number): void } }) | null;
-    element?.swiper?.slideTo(target, 0);
-  }, index);
+  const label = async () => (await dots(page).first().getAttribute('aria-label')) ?? '';
+  const currentIndex = async () => Number(/Statement (\d+)/.exec(await label())?.[1] ?? 0) - 1;
+  for (let current = await currentIndex(); current !== index; current = await currentIndex()) {
+    await swipe(page, current < index ? 'next' : 'previous');
+    await expect.poll(currentIndex).not.toBe(current);
+  }
   const card = cards(page).nth(index);
-  await expect(card).toBeInViewport();
+  // At rest: the card is on screen to within a pixel, not half way through its snap.
+  await expect(card).toBeInViewport({ ratio: 0.99 });
   return card;
 }
 
@@ -122,6 +146,45 @@ test("one card per statement with the stand-in's amounts, fetched once per sessi
   await expect(cards(page)).toHaveCount(STATEMENTS.length);
   expect(await requestsTo('/api/client/soa-list')).toHaveLength(2);
   expect(await requestsTo('/api/client/soa-details')).toHaveLength(6);
+});
+
+test('a swipe moves one card, the dots follow it, the last card holds, and a reload starts over', async ({
+  page,
+}) => {
+  await signInAsMaria(page);
+  await openPayments(page);
+  /** The carousel shows the card at `index`, and its dots mark that card. */
+  const expectAt = async (index: number) => {
+    await expect(cards(page).nth(index)).toBeInViewport({ ratio: 0.99 });
+    const shownDots = page
+      .locator('.payment-carousel__page')
+      .nth(index)
+      .locator('.payment-carousel__dots');
+    await expect(shownDots).toBeShown();
+    await expect(shownDots).toHaveAttribute('aria-label', `Statement ${index + 1} of 3`);
+    await expect(shownDots.locator('.payment-carousel__dot--current')).toHaveCount(1);
+    await expect(shownDots.locator('.payment-carousel__dot').nth(index)).toHaveClass(/--current/);
+  };
+  await expectAt(0);
+  // Each quick swipe moves exactly one card, and past the last it does not wrap around. (Not
+  // tried before the first: desktop Chromium turns that swipe into going back in its history,
+  // whatever the page asks; the app's web views have no such gesture.)
+  for (const [direction, index] of [
+    ['next', 1],
+    ['next', 2],
+    ['next', 2],
+    ['previous', 1],
+  ] as const) {
+    await swipe(page, direction);
+    await expectAt(index);
+  }
+
+  // The cards drawn after a reload are new ones, from the first.
+  await standIn.setFault('/api/client/soa-list', { kind: 'delay', ms: 800 }, 1);
+  await pullDown(page, { x: 195, y: 150 });
+  await expect(page.getByText('Loading Payments')).toBeVisible();
+  await expect(page.getByText('Loading Payments')).toHaveCount(0);
+  await expectAt(0);
 });
 
 for (const [index, dueAmount] of [
