@@ -3,6 +3,7 @@ import jsQR from 'jsqr';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { requestsTo, standIn } from './support/standIn.ts';
+import { swipe } from './support/swipe.ts';
 import { expect, test } from './support/test.ts';
 
 // Maria's statements in the order of the stand-in's soa-list answer (statement numbers).
@@ -30,32 +31,15 @@ async function signInAsMaria(page: Page): Promise<void> {
 
 const dots = (page: Page): Locator => page.locator('.payment-carousel__dots');
 
-/** Drags a finger sideways across the carousel, leftwards for the next page. */
-async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
-  const box = await page.locator('.payment-carousel').boundingBox();
-  if (!box) throw new Error('the carousel is not on screen');
-  const [from, to] = direction === 'next' ? [0.85, 0.15] : [0.15, 0.85];
-  const y = box.y + box.height * 0.3;
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const at = (share: number) => [{ x: box.x + box.width * share, y, id: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-    for (let step = 1; step <= 10; step += 1) {
-      const share = from + ((to - from) * step) / 10;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(share) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
+const swipeCards = (page: Page, direction: 'next' | 'previous'): Promise<void> =>
+  swipe(page, page.locator('.payment-carousel'), direction);
 
 /** Swipes the carousel page by page to the given one, and waits until it is at rest there. */
 async function showPage(page: Page, index: number): Promise<Locator> {
   const label = async () => (await dots(page).first().getAttribute('aria-label')) ?? '';
   const currentIndex = async () => Number(/Statement (\d+)/.exec(await label())?.[1] ?? 0) - 1;
   for (let current = await currentIndex(); current !== index; current = await currentIndex()) {
-    await swipe(page, current < index ? 'next' : 'previous');
+    await swipeCards(page, current < index ? 'next' : 'previous');
     await expect.poll(currentIndex).not.toBe(current);
   }
   const card = cards(page).nth(index);
@@ -175,7 +159,7 @@ test('a swipe moves one card, the dots follow it, the last card holds, and a rel
     ['next', 2],
     ['previous', 1],
   ] as const) {
-    await swipe(page, direction);
+    await swipeCards(page, direction);
     await expectAt(index);
   }
 
