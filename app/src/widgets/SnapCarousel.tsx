@@ -16,8 +16,8 @@ export type SnapCarouselProps<T> = {
 };
 
 /**
- * A row of pages swiped sideways, one page per swipe, on the platform's own scrolling and snap
- * points: nothing is measured or laid out by script when it appears. It starts at the first page,
+ * A row of pages swiped sideways on the platform's own scrolling, coming to rest at a page's
+ * start: nothing is measured or laid out by script when it appears. It starts at the first page,
  * does not wrap around and does not move by itself.
  */
 export function SnapCarousel<T>({

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import type { SoaDetailsModel } from '../../models/SoaDetailsModel';
 import { SnapCarousel } from '../SnapCarousel';
 import { PaymentCardWidget } from './PaymentCardWidget';
@@ -20,6 +20,18 @@ export function PaymentCarousel({ statements }: PaymentCarouselProps) {
     const timer = setTimeout(() => startTransition(() => setDrawn(statements.length)), 0);
     return () => clearTimeout(timer);
   }, [drawn, statements.length]);
+  // Made once per drawing, so that a swipe to another page redraws the dots and not the cards.
+  const pageCards = useMemo(
+    () =>
+      statements.map((details, index) =>
+        index < drawn ? (
+          <PaymentCardWidget details={details} />
+        ) : (
+          <div className="payment-carousel__pending" />
+        ),
+      ),
+    [statements, drawn],
+  );
   return (
     <SnapCarousel
       className="payment-carousel"
@@ -29,13 +41,9 @@ export function PaymentCarousel({ statements }: PaymentCarouselProps) {
       itemKey={(_details, index) => index}
       pageShare={PAGE_SHARE}
       onPageChange={setCurrent}
-      renderPage={(details, index) => (
+      renderPage={(_details, index) => (
         <>
-          {index < drawn ? (
-            <PaymentCardWidget details={details} />
-          ) : (
-            <div className="payment-carousel__pending" />
-          )}
+          {pageCards[index]}
           <PageDots count={statements.length} current={current} />
         </>
       )}
