@@ -3,6 +3,7 @@ import jsQR from 'jsqr';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { requestsTo, standIn } from './support/standIn.ts';
+import { swipe } from './support/swipe.ts';
 import { expect, test } from './support/test.ts';
 
 // Maria's statements in the order of the stand-in's soa-list answer (statement numbers).
@@ -28,15 +29,23 @@ async function signInAsMaria(page: Page): Promise<void> {
   await standIn.clearRequests();
 }
 
-/** Swipes the carousel to the given page. */
+const dots = (page: Page): Locator => page.locator('.payment-carousel__dots');
+
+const swipeCards = (page: Page, direction: 'next' | 'previous'): Promise<void> =>
+  swipe(page, page.locator('.payment-carousel'), direction);
+
+/** Swipes the carousel page by page to the given one, and waits until it is at rest there. */
 async function showPage(page: Page, index: number): Promise<Locator> {
-  await page.evaluate((target) => {
-    const element = document.querySelector('.payment-carousel') as
-      (Element & { swiper?: { slideTo(index: number, speed?: number): void } }) | null;
-    element?.swiper?.slideTo(target, 0);
-  }, index);
+  const label = async () => (await dots(page).first().getAttribute('aria-label')) ?? '';
+  const currentIndex = async () => Number(/Statement (\d+)/.exec(await label())?.[1] ?? 0) - 1;
+  for (let current = await currentIndex(); current !== index; current = await currentIndex()) {
+    await swipeCards(page, current < index ? 'next' : 'previous');
+    await expect.poll(currentIndex).not.toBe(current);
+  }
   const card = cards(page).nth(index);
   await expect(card).toBeShown();
+  // At rest: the card is on screen to within a pixel, not half way through its snap.
+  await expect(card).toBeInViewport({ ratio: 0.99 });
   return card;
 }
 
@@ -122,6 +131,45 @@ test("one card per statement with the stand-in's amounts, fetched once per sessi
   await expect(cards(page)).toHaveCount(STATEMENTS.length);
   expect(await requestsTo('/api/client/soa-list')).toHaveLength(2);
   expect(await requestsTo('/api/client/soa-details')).toHaveLength(6);
+});
+
+test('a swipe moves one card, the dots follow it, the last card holds, and a reload starts over', async ({
+  page,
+}) => {
+  await signInAsMaria(page);
+  await openPayments(page);
+  /** The carousel shows the card at `index`, and its dots mark that card. */
+  const expectAt = async (index: number) => {
+    await expect(cards(page).nth(index)).toBeInViewport({ ratio: 0.99 });
+    const shownDots = page
+      .locator('.payment-carousel__page')
+      .nth(index)
+      .locator('.payment-carousel__dots');
+    await expect(shownDots).toBeShown();
+    await expect(shownDots).toHaveAttribute('aria-label', `Statement ${index + 1} of 3`);
+    await expect(shownDots.locator('.payment-carousel__dot--current')).toHaveCount(1);
+    await expect(shownDots.locator('.payment-carousel__dot').nth(index)).toHaveClass(/--current/);
+  };
+  await expectAt(0);
+  // Each quick swipe moves exactly one card, and past the last it does not wrap around. (Not
+  // tried before the first: desktop Chromium turns that swipe into going back in its history,
+  // whatever the page asks; the app's web views have no such gesture.)
+  for (const [direction, index] of [
+    ['next', 1],
+    ['next', 2],
+    ['next', 2],
+    ['previous', 1],
+  ] as const) {
+    await swipeCards(page, direction);
+    await expectAt(index);
+  }
+
+  // The cards drawn after a reload are new ones, from the first.
+  await standIn.setFault('/api/client/soa-list', { kind: 'delay', ms: 800 }, 1);
+  await pullDown(page, { x: 195, y: 150 });
+  await expect(page.getByText('Loading Payments')).toBeVisible();
+  await expect(page.getByText('Loading Payments')).toHaveCount(0);
+  await expectAt(0);
 });
 
 for (const [index, dueAmount] of [

@@ -3,6 +3,7 @@ import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { inkedPixels } from './support/inked.ts';
 import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { requestsTo, standIn } from './support/standIn.ts';
+import { swipe } from './support/swipe.ts';
 import { expect, test } from './support/test.ts';
 
 const CARDS = ['Garden of Peace', 'Columbarium Hall B', 'Family Estate Row C'] as const;
@@ -44,6 +45,49 @@ test('the carousel and "My Properties" show every property, and a card opens its
   await openFromList(page, CARDS[0]);
   await expect(page.getByText('Account Number: 10012345')).toBeShown();
   await expectNoSeriousA11yViolations(page);
+});
+
+test('the carousel comes to rest on a card after each swipe and holds at the last', async ({
+  page,
+}) => {
+  await showProperties(page);
+  const row = page.locator('.property-carousel');
+  const slides = page.locator('.property-carousel__slide');
+  // A card's slide starts at the row's left edge, or the last one ends at its right edge.
+  const atRest = async (): Promise<boolean> => {
+    const edges = await row.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return [box.left, box.right];
+    });
+    const boxes = await slides.evaluateAll((all) => all.map((s) => s.getBoundingClientRect()));
+    const near = (a: number, b: number | undefined) => b !== undefined && Math.abs(a - b) < 1;
+    return (
+      boxes.some((box) => near(box.left, edges[0])) || near(boxes.at(-1)?.right ?? NaN, edges[1])
+    );
+  };
+  const card = (index: number) => page.locator('.property-card').nth(index);
+  const inView = (element: Element): boolean => {
+    const box = element.getBoundingClientRect();
+    return box.left >= -1 && box.right <= window.innerWidth + 1;
+  };
+  /** Swipes until the card is wholly in view, resting on a card after each swipe. */
+  const swipeTo = async (direction: 'next' | 'previous', index: number) => {
+    for (let swipes = 0; swipes < CARDS.length; swipes += 1) {
+      await swipe(page, row, direction);
+      await expect.poll(atRest).toBe(true);
+      if ((await card(index).evaluate(inView)) === true) return;
+    }
+    throw new Error(`card ${index} never came into view`);
+  };
+
+  await expect(card(0)).toBeInViewport({ ratio: 0.99 });
+  await swipeTo('next', CARDS.length - 1);
+  // Past the last card the row holds: no wrapping round to the first.
+  await swipe(page, row, 'next');
+  await expect.poll(atRest).toBe(true);
+  await expect(card(CARDS.length - 1)).toBeInViewport({ ratio: 0.99 });
+  await swipeTo('previous', 0);
+  await expect(card(0)).toBeInViewport({ ratio: 0.99 });
 });
 
 test('the contract opens drawn under its title, and its Back returns to the details', async ({

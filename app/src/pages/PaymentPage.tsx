@@ -12,7 +12,7 @@ export const PAYMENTS_TITLE = 'Payments';
 export const LOADING_PAYMENTS_TEXT = 'Loading Payments';
 const LINK_ACCOUNT_ROUTE = '/link-account-page';
 
-// The carousel library is heavy; it loads with this screen, not with the first one.
+// The cards and their carousel load with this screen, not with the hub.
 const carouselModule = () => import('../widgets/payment/PaymentCarousel');
 const PaymentCarousel = lazy(() =>
   carouselModule().then((module) => ({ default: module.PaymentCarousel })),

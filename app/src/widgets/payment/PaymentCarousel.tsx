@@ -1,7 +1,6 @@
-import { startTransition, useEffect, useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import type { SoaDetailsModel } from '../../models/SoaDetailsModel';
+import { SnapCarousel } from '../SnapCarousel';
 import { PaymentCardWidget } from './PaymentCardWidget';
 import './PaymentCarousel.css';
 
@@ -10,10 +9,7 @@ const PAGE_SHARE = 0.99;
 
 export type PaymentCarouselProps = { readonly statements: readonly SoaDetailsModel[] };
 
-/**
- * One page per statement, swiped sideways, with a row of page dots under each card. Kept in its
- * own module so that the carousel library loads with the payment screen only.
- */
+/** One page per statement, swiped sideways, with a row of page dots under each card. */
 export function PaymentCarousel({ statements }: PaymentCarouselProps) {
   const [current, setCurrent] = useState(0);
   // The first page's card is drawn at once; the others follow in a task of their own, so that
@@ -24,29 +20,34 @@ export function PaymentCarousel({ statements }: PaymentCarouselProps) {
     const timer = setTimeout(() => startTransition(() => setDrawn(statements.length)), 0);
     return () => clearTimeout(timer);
   }, [drawn, statements.length]);
+  // Made once per drawing, so that a swipe to another page redraws the dots and not the cards.
+  const pageCards = useMemo(
+    () =>
+      statements.map((details, index) =>
+        index < drawn ? (
+          <PaymentCardWidget details={details} />
+        ) : (
+          <div className="payment-carousel__pending" />
+        ),
+      ),
+    [statements, drawn],
+  );
   return (
-    <Swiper
+    <SnapCarousel
       className="payment-carousel"
-      slidesPerView={1 / PAGE_SHARE}
-      spaceBetween={0}
-      initialSlide={0}
-      loop={false}
-      rewind={false}
-      centeredSlides={false}
-      onSlideChange={(swiper) => setCurrent(swiper.activeIndex)}
-    >
-      {statements.map((details, index) => (
-        // Statements may share an account number, so the position keeps keys apart.
-        <SwiperSlide key={index} className="payment-carousel__page">
-          {index < drawn ? (
-            <PaymentCardWidget details={details} />
-          ) : (
-            <div className="payment-carousel__pending" />
-          )}
+      pageClassName="payment-carousel__page"
+      items={statements}
+      // Statements may share an account number, so the position keeps keys apart.
+      itemKey={(_details, index) => index}
+      pageShare={PAGE_SHARE}
+      onPageChange={setCurrent}
+      renderPage={(_details, index) => (
+        <>
+          {pageCards[index]}
           <PageDots count={statements.length} current={current} />
-        </SwiperSlide>
-      ))}
-    </Swiper>
+        </>
+      )}
+    />
   );
 }
 

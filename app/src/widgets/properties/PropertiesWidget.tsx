@@ -7,7 +7,7 @@ import './PropertiesWidget.css';
 export const LINK_ACCOUNT_LABEL = 'Link Account';
 export const LINK_ACCOUNT_ROUTE = '/link-account-page';
 
-// The carousel library is heavy; it loads only once there are properties to swipe through.
+// The cards and their carousel load only once there are properties to swipe through.
 const PropertyCarousel = lazy(() =>
   import('./PropertyCarousel').then((module) => ({ default: module.PropertyCarousel })),
 );
