@@ -95,12 +95,13 @@ function screenCodeFor(address: string): Promise<unknown> | undefined {
 }
 
 function createHolders(): Holders {
-  return {
-    auth: new Auth(),
-    api: new ApiServices(),
-    profile: new ProfileServices(),
-    property: new PropertyState(),
-  };
+  const auth = new Auth();
+  const api = new ApiServices(auth);
+  const profile = new ProfileServices();
+  // What a sign-out forgets of the client, besides the session itself.
+  auth.onSignOut(() => profile.reset());
+  auth.onSignOut(() => api.clearClientData());
+  return { auth, api, profile, property: new PropertyState() };
 }
 
 /** The first screen: the hub with a session, otherwise the restore's splash or the login screen. */

@@ -36,6 +36,15 @@ export function useHolders<K extends keyof Holders>(...watch: K[]): Holders {
   return holders;
 }
 
+/**
+ * What a screen shows of one holder: `select` picks it from the holder, and the screen renders
+ * again whenever the picked value changes. Holders replace what they publish instead of changing
+ * it in place, so the value picked is a stable snapshot and no change is missed.
+ */
+export function useHolder<H extends ChangeNotifier, T>(holder: H, select: (holder: H) => T): T {
+  return useSyncExternalStore(holder.subscribe, () => select(holder));
+}
+
 const noSubscribe = (): (() => void) => () => {};
 
 function useNotifier(notifier: ChangeNotifier | undefined): void {

@@ -2,7 +2,7 @@ import { IonModal, IonSpinner } from '@ionic/react';
 import { AppIcon } from '../widgets/AppIcon';
 import { add, camera, image, send } from 'ionicons/icons';
 import { Suspense, lazy, memo, useEffect, useRef, useState } from 'react';
-import { useAppScreenContext, useHolders } from '../holders';
+import { useAppScreenContext, useHolder, useHolders } from '../holders';
 import { ConcernModel } from '../models/ConcernModel';
 import { parseDateTime } from '../models/decode';
 import { ModalMessage } from '../others/ModalMessage';
@@ -58,10 +58,12 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
 }: {
   ticketId: string;
 }) {
-  const { api } = useHolders('api', 'profile');
+  const { api } = useHolders('profile');
   const context = useAppScreenContext();
   const [placeholder] = useState(() => ConcernModel.placeholder(new Date()));
-  const ticket = api.concerns.find((concern) => concern.ticket_id === ticketId) ?? placeholder;
+  const concerns = useHolder(api, (a) => a.concerns);
+  const chats = useHolder(api, (a) => a.chatsOf(ticketId));
+  const ticket = concerns.find((concern) => concern.ticket_id === ticketId) ?? placeholder;
   const [loading, setLoading] = useState(true);
   const [sending, setSending] = useState(false);
   const [draft, setDraft] = useState('');
@@ -179,7 +181,7 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
             <Suspense fallback={spinner}>
               <ChatList
                 ref={list}
-                chats={api.chats}
+                chats={chats}
                 ownName={ownName}
                 onRefresh={() => void refresh()}
               />

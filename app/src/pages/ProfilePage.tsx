@@ -13,7 +13,6 @@ import { ProfileMenuItemWidget } from '../widgets/ProfileMenuItemWidget';
 import { UnreadBadge } from '../widgets/UnreadBadge';
 import { CONTACT_ROUTE } from './contact/contactRoutes';
 import { profileName } from './profile/profileName';
-import { signOutClient } from './profile/signOutClient';
 import placeholder from './profile/user-placeholder.svg';
 import './ProfilePage.css';
 
@@ -21,8 +20,7 @@ type MenuEntry = { title: string; shown: boolean; action: () => void; badge?: nu
 
 /** The profile tab: who is signed in, the client's menu, the operator's pages and "Logout". */
 export function ProfilePage() {
-  const holders = useHolders('api', 'profile');
-  const { api, profile } = holders;
+  const { api, auth, profile } = useHolders('api', 'profile');
   const context = useAppScreenContext();
   const [signingOut, setSigningOut] = useState(false);
   const apiUser = Auth.user.apiUser;
@@ -42,7 +40,7 @@ export function ProfilePage() {
   const logout = (): void => {
     if (signingOut) return;
     setSigningOut(true);
-    void signOutClient(holders, context).catch((error: unknown) => {
+    void auth.signOut(context).catch((error: unknown) => {
       debugLog(`error: ${failureText(error)}`);
       if (context.isMounted()) setSigningOut(false);
     });

@@ -22,7 +22,7 @@ export type PropertyTestFrame = {
   readonly back: ReturnType<typeof vi.fn>;
 };
 
-export function renderInFrame(ui: ReactNode, api = new ApiServices()): PropertyTestFrame {
+export function renderInFrame(ui: ReactNode, api = new ApiServices(new Auth())): PropertyTestFrame {
   const push = vi.fn();
   const back = vi.fn();
   const router = {

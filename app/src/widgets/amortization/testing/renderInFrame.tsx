@@ -13,7 +13,7 @@ import { Auth } from '../../../providers/auth/Auth';
  * recorded instead of drawn. `strict` renders as development mode's strict root does, running
  * each effect twice on mount.
  */
-export function renderInFrame(ui: ReactNode, api = new ApiServices(), strict = false) {
+export function renderInFrame(ui: ReactNode, api = new ApiServices(new Auth()), strict = false) {
   const sheets: SheetRequest[] = [];
   const holders: Holders = {
     auth: new Auth(),
