@@ -54,14 +54,13 @@ function useNotifier(notifier: ChangeNotifier | undefined): void {
 /** A screen's context, with navigation through the app's router. */
 export function useAppScreenContext(): ScreenContext {
   const router = useAppNavigator();
-  // Route names may hold blanks ("/Contact Information"): the router is given the address as
-  // the browser keeps it, or it sees a different location once the address bar settles and
-  // drops the screen it has just opened.
+  // A route is an address as the browser keeps it: each route builder has encoded its own parts
+  // exactly once, so it is handed on unchanged (encoding it again would turn an account's "%"
+  // or "/" into "%25..." and open a screen for another id).
   const navigate = useCallback<ScreenContext['navigate']>(
     (route, options) => {
-      const address = encodeURI(route);
-      if (options?.replaceAll) router.push(address, 'root', 'replace');
-      else router.push(address, 'forward');
+      if (options?.replaceAll) router.push(route, 'root', 'replace');
+      else router.push(route, 'forward');
     },
     [router],
   );

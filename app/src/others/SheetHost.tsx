@@ -12,7 +12,10 @@ export type SheetEntry = { readonly id: number; readonly request: SheetRequest }
  * `SheetPresenter` that screens reach through `SheetPresenterContext`.
  */
 export type SheetStack = {
-  /** Opens the sheet on top of the others; the id names it for `close` and `confirm`. */
+  /**
+   * Opens the sheet on top of the others; the id names it for `close` and `confirm`. A sheet
+   * that says exactly what an open one says is not stacked again: the open one's id is given.
+   */
   present(request: SheetRequest): number;
   /** The client dismissed the sheet (backdrop, drag, back): it goes and runs no action. */
   close(id: number): void;
@@ -22,6 +25,10 @@ export type SheetStack = {
   /** The same array until the stack changes, as `useSyncExternalStore` requires. */
   snapshot(): readonly SheetEntry[];
 };
+
+/** Two sheets the client could not tell apart. */
+export const sameSheet = (a: SheetRequest, b: SheetRequest): boolean =>
+  a.kind === b.kind && (a.kind === 'generic' || (b.kind !== 'generic' && a.text === b.text));
 
 export function createSheetStack(): SheetStack {
   let entries: readonly SheetEntry[] = [];
@@ -40,6 +47,8 @@ export function createSheetStack(): SheetStack {
 
   return {
     present(request) {
+      const open = entries.find((entry) => sameSheet(entry.request, request));
+      if (open) return open.id;
       const id = nextId++;
       entries = [...entries, { id, request }];
       announce();

@@ -1,7 +1,8 @@
 import { IonAlert, IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { config } from '../config/config';
-import { useAppScreenContext, useHolders } from '../holders';
+import { useAppScreenContext, useHolder, useHolders } from '../holders';
+import { collectSheets } from '../others/collectSheets';
 import { ModalMessage, confirmRedirect } from '../others/ModalMessage';
 import { debugLog } from '../others/debugLog';
 import { getPlatform } from '../platform';
@@ -76,7 +77,9 @@ function TabFrame({ label, children }: { label: string; children: ReactNode }) {
 
 /** The hub of a signed-in client: four tabs behind the bottom bar, and the services panel. */
 export function HomePage() {
-  const { api, profile } = useHolders('auth', 'api', 'profile');
+  const { api, profile } = useHolders('auth', 'profile');
+  const promotions = useHolder(api, (a) => a.promotions);
+  const unread = useHolder(api, (a) => a.unreadMessages);
   const context = useAppScreenContext();
   const [selected, setSelected] = useState(0);
   const [propertiesLoading, setPropertiesLoading] = useState(false);
@@ -119,13 +122,13 @@ export function HomePage() {
     if (newer && context.isMounted()) setUpdateOffered(true);
   }, [context]);
 
-  // The promotions reload announces nothing, so the strip is drawn again once the reloads end.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const redrawAfter = useCallback(
-    (reloads: Promise<void>[]): void => {
-      void Promise.allSettled(reloads).then(() => {
-        if (context.isMounted()) redraw();
-      });
+  // Reloads started together show their failures together: one sheet each, at most.
+  const startTogether = useCallback(
+    (start: (context: ScreenContext) => Promise<void>[]): Promise<void>[] => {
+      const together = collectSheets(context);
+      const reloads = start(together.context);
+      void Promise.allSettled(reloads).then(together.release);
+      return reloads;
     },
     [context],
   );
@@ -135,8 +138,7 @@ export function HomePage() {
     if (!context.isMounted()) return;
     setNewsLoading(true);
     const linked = clientIdNow() !== '';
-    const reloads = refreshReloads(api, context);
-    redrawAfter(reloads);
+    const reloads = startTogether((together) => refreshReloads(api, together));
     if (linked) {
       setNewsLoading(false);
       return;
@@ -156,12 +158,12 @@ export function HomePage() {
     profile.update();
     setNewsLoading(true);
     try {
-      redrawAfter(openingReloads(api, context));
+      startTogether((together) => openingReloads(api, together));
     } catch (error) {
       ModalMessage.showErrorDialog(context, failureText(error));
     }
     setNewsLoading(false);
-  }, [api, profile, context, _onTap, _checkVersion, redrawAfter]);
+  }, [api, profile, context, _onTap, _checkVersion, startTogether]);
 
   const openService = (form: ServiceForm): void => {
     void confirmRedirect(context, config.serviceFormsUrl + form.path);
@@ -176,10 +178,10 @@ export function HomePage() {
             clientId={clientId}
             fname={profile.fname}
             imageURL={profile.imageURL}
-            unread={api.unreadMessages}
+            unread={unread}
             propertiesLoading={propertiesLoading}
             newsLoading={newsLoading}
-            promotions={api.promotions}
+            promotions={promotions}
             onLoadProperties={() => void _loadData()}
             onLinkAccount={() => context.navigate('/link-account-page')}
             onProfile={() => _onTap(3)}

@@ -11,7 +11,7 @@ import { failureText } from '../providers/api/ApiError';
 import { Auth } from '../providers/auth/Auth';
 import { ProfileMenuItemWidget } from '../widgets/ProfileMenuItemWidget';
 import { UnreadBadge } from '../widgets/UnreadBadge';
-import { CONTACT_ROUTE } from './contact/contactRoutes';
+import { CONTACT_ADDRESS } from './contact/contactRoutes';
 import { profileName } from './profile/profileName';
 import placeholder from './profile/user-placeholder.svg';
 import './ProfilePage.css';
@@ -50,7 +50,7 @@ export function ProfilePage() {
     {
       title: 'Client Information',
       shown: linked,
-      action: () => context.navigate(CONTACT_ROUTE),
+      action: () => context.navigate(CONTACT_ADDRESS),
     },
     { title: 'Inbox', shown: true, action: () => context.navigate('/inbox-page'), badge: unread },
     { title: 'Link Account', shown: !linked, action: () => context.navigate('/link-account-page') },
