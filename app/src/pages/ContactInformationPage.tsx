@@ -1,10 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { memo, useState } from 'react';
 import { useAppScreenContext, useHolders } from '../holders';
+import { useGuardedAction } from '../others/useGuardedAction';
 import { ModalMessage } from '../others/ModalMessage';
 import { outlivingScreen, useCloseScreen } from '../others/useCloseScreen';
 import { NO_INTERNET_TEXT } from '../providers/api/ApiServices';
-import { failureText, isConnectionFailure } from '../providers/api/ApiError';
+import { failureText, isConnectionFailure, isSessionEnded } from '../providers/api/ApiError';
 import { getProfileValues } from '../providers/auth/sessionValues';
 import { KeyboardSpacer } from '../widgets/KeyboardSpacer';
 import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
@@ -38,30 +39,24 @@ export const ContactInformationPage = memo(function ContactInformationPage() {
   const close = useCloseScreen();
   const [form, setForm] = useState(formFromProfile);
   const [errors, setErrors] = useState<ContactErrors>({});
-  const [submitting, setSubmitting] = useState(false);
 
   const field = (key: keyof ContactForm) => ({
     value: form[key],
     onChange: (value: string) => setForm((current) => ({ ...current, [key]: value })),
   });
 
-  const submit = async (): Promise<void> => {
-    if (submitting) return;
-    setSubmitting(true);
+  const update = useGuardedAction(async (): Promise<void> => {
     const found = validateContact(form);
     setErrors(found);
-    if (Object.keys(found).length > 0) {
-      setSubmitting(false);
-      return;
-    }
+    if (Object.keys(found).length > 0) return;
     const { fname, lname, email, mobile, facebook, viber } = form;
     try {
       await profile.updateInformation(fname, lname, email, mobile, facebook, viber);
       if (!context.isMounted()) return;
-      setSubmitting(false);
       close();
       ModalMessage.showErrorDialogWithoutOk(outlivingScreen(context), UPDATE_SUCCESS_TEXT);
     } catch (error) {
+      if (isSessionEnded(error)) return;
       if (isConnectionFailure(error)) {
         ModalMessage.showErrorDialog(context, NO_INTERNET_TEXT);
       } else {
@@ -69,9 +64,9 @@ export const ContactInformationPage = memo(function ContactInformationPage() {
         void api.errorLog('Profile Update', failureText(error), parameters, 'Contact Information');
         ModalMessage.showErrorDialogGeneric(context);
       }
-      if (context.isMounted()) setSubmitting(false);
     }
-  };
+  });
+  const submitting = update.busy;
 
   return (
     <PageTemplateWithBack title="Contact Information">
@@ -80,7 +75,7 @@ export const ContactInformationPage = memo(function ContactInformationPage() {
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
-          void submit();
+          update.start();
         }}
       >
         <ContactField

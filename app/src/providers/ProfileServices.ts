@@ -2,6 +2,7 @@ import { ChangeNotifier } from './ChangeNotifier';
 import { asObject } from '../models/decode';
 import { ApiError, ApiErrorKind } from './api/ApiError';
 import { WRITE_TIMEOUT_MS, clientRequest } from './api/clientRequest';
+import { currentSession } from './session/sessionEpoch';
 import {
   EMPTY_PROFILE_VALUES,
   PROFILE_FIELDS,
@@ -73,7 +74,8 @@ export class ProfileServices extends ChangeNotifier {
    * Sends the contact details and takes the server's answer as the new profile. Every failure
    * reaches the caller, before any value has changed: no connection, an answer that is not a
    * JSON object, and a refusal (a status other than 2xx), whose body describes the problem
-   * rather than the profile and must not replace the client's details.
+   * rather than the profile and must not replace the client's details. An answer that comes
+   * after the session ended fails as 'ended' and changes nothing.
    */
   async updateInformation(
     fname: string,
@@ -89,6 +91,7 @@ export class ProfileServices extends ChangeNotifier {
       body,
       token: getSessionToken(),
       timeoutMs: WRITE_TIMEOUT_MS,
+      signal: currentSession().signal,
     });
     if (response.status < 200 || response.status > 299) {
       throw new ApiError(ApiErrorKind.other, refusalText(response.status, response.text()));

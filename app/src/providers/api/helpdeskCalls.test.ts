@@ -5,7 +5,7 @@ import { fakePickedFile } from '../../platform/fake';
 import { property } from '../../widgets/properties/propertyTestFrame';
 import { resetSessionValuesForTests, setSessionUser } from '../auth/sessionValues';
 import { ApiServices, NO_INTERNET_TEXT } from './ApiServices';
-import { readPushedChat } from './helpdeskCalls';
+import { REFUSED_TEXT, newTicketIdOf, readPushedChat } from './helpdeskCalls';
 import { recordingScreen } from '../../test/recordingScreen';
 import { Auth } from '../auth/Auth';
 
@@ -103,6 +103,19 @@ describe('helpdesk calls', () => {
       answer({ concern: { ticket_id: 'T-9' } }, status);
       expect(await api.storeConcern(screen().context, 'Accounts', '100', 'x', [])).toEqual(result);
       expect(announced).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      ['"concern" is not an object', { concern: 'T-9' }, ['true', { concern: 'T-9' }]],
+      ['the answer is not JSON', '<html>filed</html>', ['true', undefined]],
+    ])('an accepted ticket is still filed when %s', async (_, body, result) => {
+      const { api } = holder();
+      answer(body, 201);
+      const { context, shown } = screen();
+      const filed = await api.storeConcern(context, 'Accounts', '100', 'x', []);
+      expect(filed).toEqual(result);
+      expect(newTicketIdOf(filed?.[1])).toBe('');
+      expect(shown).toEqual([]);
     });
 
     it('a file that cannot be read fails before sending: logged with the encoded details', async () => {
@@ -243,14 +256,18 @@ describe('helpdesk calls', () => {
     });
 
     it.each([
-      ['status 200 instead of 201', { id: 1, ticket_id: 'T-1', message: 'x' }, 200, []],
-      ['an answer without "message"', { id: 2, ticket_id: 'T-1' }, 201, ['']],
-    ])('%s', async (_, body, status, texts) => {
+      ['status 200 instead of 201', { id: 1, ticket_id: 'T-1', message: 'x' }, 200, [], true],
+      ['status 422', { message: 'too long' }, 422, [], true],
+      ['an answer without "message"', { id: 2, ticket_id: 'T-1' }, 201, [''], false],
+    ])('%s', async (_, body, status, texts, refused) => {
       const { api, announced } = holder();
       answer(body, status);
-      expect(await api.sendMessage(screen().context, 'T-1', 'x')).toBe(status === 201);
+      const { context, shown } = screen();
+      expect(await api.sendMessage(context, 'T-1', 'x')).toBe(status === 201);
       expect(api.chatsOf('T-1').map((c) => c.message)).toEqual(texts);
       expect(announced).toHaveBeenCalledOnce();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(shown).toEqual(refused ? [{ kind: 'message', text: REFUSED_TEXT }] : []);
     });
 
     it('a failure gives false, logs the encoded message and announces nothing', async () => {

@@ -3,13 +3,19 @@ import { UserModel } from '../../models/UserModel';
 import { setPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { recordingScreen } from '../../test/recordingScreen';
-import { ApiServices } from '../api/ApiServices';
+import { createSheetStack } from '../../others/SheetHost';
+import type { ScreenContext } from '../ScreenContext';
+import { ApiServices, SESSION_ENDED_TEXT } from '../api/ApiServices';
 import { Auth, USER_DATA_KEY } from '../auth/Auth';
 import { resetSessionValuesForTests, setSessionToken, setSessionUser } from '../auth/sessionValues';
 import { joinSessionTopic, sessionTopics, SESSION_TOPICS_KEY } from '../sessionTopics';
 
 /** A request held until the test answers it. */
-type Held = { readonly path: string; readonly body: unknown; answer(value: unknown): void };
+type Held = {
+  readonly path: string;
+  readonly body: unknown;
+  answer(value: unknown, status?: number): void;
+};
 
 let held: Held[];
 let platform: FakePlatform;
@@ -45,7 +51,7 @@ beforeEach(() => {
         held.push({
           path: new URL(input).pathname,
           body,
-          answer: (value) => resolve(new Response(JSON.stringify(value), { status: 200 })),
+          answer: (value, status = 200) => resolve(new Response(JSON.stringify(value), { status })),
         });
       }),
   );
@@ -182,6 +188,35 @@ describe('topics of the session', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
     expect(navigate).toHaveBeenCalledWith('/login-page', { replaceAll: true });
+    expect(auth.isAuth).toBe(false);
+  });
+});
+
+describe('a token the client API refuses', () => {
+  it('shows "session ended" once, logs nothing, and OK signs out to the login screen', async () => {
+    const { auth, api } = frame();
+    const sheets = createSheetStack();
+    const navigate = vi.fn();
+    const context: ScreenContext = { isMounted: () => true, sheets, navigate };
+    const reloads = [
+      api.myProperties(context),
+      api.broadcastMessagesReload(context),
+      api.promotionsReload(context),
+    ];
+    await settle();
+    for (const request of [...held])
+      take(request.path).answer({ message: 'Unauthenticated.' }, 401);
+    await Promise.all(reloads);
+    await settle();
+
+    expect(sheets.snapshot().map(({ request }) => request)).toEqual([
+      { kind: 'message', text: SESSION_ENDED_TEXT, onOk: expect.any(Function) },
+    ]);
+    expect(held).toEqual([]);
+    sheets.confirm(sheets.snapshot()[0]?.id ?? 0);
+    await vi.waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('/login-page', { replaceAll: true }),
+    );
     expect(auth.isAuth).toBe(false);
   });
 });
