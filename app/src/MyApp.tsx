@@ -18,7 +18,6 @@ import { TRANSACTION_HISTORY_PATH } from './pages/transactions/transactionRoutes
 import { SplashPage } from './pages/SplashPage';
 import { FrameState } from './providers/FrameState';
 import { ProfileServices } from './providers/ProfileServices';
-import { PropertyState } from './providers/PropertyState';
 import { ApiServices } from './providers/api/ApiServices';
 import { Auth } from './providers/auth/Auth';
 import { Hub } from './hubScreen';
@@ -101,7 +100,7 @@ function createHolders(): Holders {
   // What a sign-out forgets of the client, besides the session itself.
   auth.onSignOut(() => profile.reset());
   auth.onSignOut(() => api.clearClientData());
-  return { auth, api, profile, property: new PropertyState() };
+  return { auth, api, profile };
 }
 
 /** The first screen: the hub with a session, otherwise the restore's splash or the login screen. */

@@ -1,7 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { useCallback } from 'react';
 import type { ChangeNotifier } from './providers/ChangeNotifier';
-import type { PropertyState } from './providers/PropertyState';
 import type { ProfileServices } from './providers/ProfileServices';
 import type { ScreenContext } from './providers/ScreenContext';
 import type { ApiServices } from './providers/api/ApiServices';
@@ -9,12 +8,11 @@ import type { Auth } from './providers/auth/Auth';
 import { useAppNavigator } from './others/AppNavigator';
 import { useScreenContext } from './others/useScreenContext';
 
-/** The frame's four state holders, in the frame's order; one instance each for the app's life. */
+/** The frame's state holders; one instance each for the app's life. */
 export type Holders = {
   readonly auth: Auth;
   readonly api: ApiServices;
   readonly profile: ProfileServices;
-  readonly property: PropertyState;
 };
 
 const HoldersContext = createContext<Holders | null>(null);
@@ -23,16 +21,10 @@ export function HoldersProvider({ holders, children }: { holders: Holders; child
   return <HoldersContext value={holders}>{children}</HoldersContext>;
 }
 
-/** The holders; the screen re-renders when the named ones announce a change. */
-export function useHolders<K extends keyof Holders>(...watch: K[]): Holders {
+/** The holders, to call; what a screen shows of them it reads through `useHolder`. */
+export function useHolders(): Holders {
   const holders = useContext(HoldersContext);
   if (!holders) throw new Error('useHolders needs the frame around the screen');
-  const watched = watch.map((key): ChangeNotifier => holders[key]);
-  const [first, second, third, fourth] = watched;
-  useNotifier(first);
-  useNotifier(second);
-  useNotifier(third);
-  useNotifier(fourth);
   return holders;
 }
 
@@ -43,12 +35,6 @@ export function useHolders<K extends keyof Holders>(...watch: K[]): Holders {
  */
 export function useHolder<H extends ChangeNotifier, T>(holder: H, select: (holder: H) => T): T {
   return useSyncExternalStore(holder.subscribe, () => select(holder));
-}
-
-const noSubscribe = (): (() => void) => () => {};
-
-function useNotifier(notifier: ChangeNotifier | undefined): void {
-  useSyncExternalStore(notifier ? notifier.subscribe : noSubscribe, () => notifier?.version ?? 0);
 }
 
 /** A screen's context, with navigation through the app's router. */

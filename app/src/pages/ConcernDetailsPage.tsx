@@ -59,7 +59,9 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
 }: {
   ticketId: string;
 }) {
-  const { api } = useHolders('profile');
+  const { api, profile } = useHolders();
+  // The own messages are told apart by the profile's name.
+  useHolder(profile, (p) => `${p.fname} ${p.lname}`);
   const context = useAppScreenContext();
   const [placeholder] = useState(() => ConcernModel.placeholder(new Date()));
   const concerns = useHolder(api, (a) => a.concerns);

@@ -77,7 +77,9 @@ function TabFrame({ label, children }: { label: string; children: ReactNode }) {
 
 /** The hub of a signed-in client: four tabs behind the bottom bar, and the services panel. */
 export function HomePage() {
-  const { api, profile } = useHolders('auth', 'profile');
+  const { api, auth, profile } = useHolders();
+  const user = useHolder(auth, () => Auth.user);
+  const { fname, imageURL } = useHolder(profile, (p) => p.snapshot);
   const promotions = useHolder(api, (a) => a.promotions);
   const unread = useHolder(api, (a) => a.unreadMessages);
   const context = useAppScreenContext();
@@ -88,7 +90,7 @@ export function HomePage() {
   const [heights, setHeights] = useState({ expanded: 500, panel: 500 });
   const [updateOffered, setUpdateOffered] = useState(false);
   const opened = useRef(false);
-  const clientId = clientIdNow();
+  const clientId = user.apiUser?.clientID ?? '';
 
   const _onTap = useCallback(
     (index: number): void => {
@@ -176,8 +178,8 @@ export function HomePage() {
         {selected === 0 && (
           <HomeTab
             clientId={clientId}
-            fname={profile.fname}
-            imageURL={profile.imageURL}
+            fname={fname}
+            imageURL={imageURL}
             unread={unread}
             propertiesLoading={propertiesLoading}
             newsLoading={newsLoading}

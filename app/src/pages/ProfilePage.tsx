@@ -3,7 +3,7 @@ import { AppIcon } from '../widgets/AppIcon';
 import { camera } from 'ionicons/icons';
 import { useState } from 'react';
 import { config } from '../config/config';
-import { useAppScreenContext, useHolders } from '../holders';
+import { useAppScreenContext, useHolder, useHolders } from '../holders';
 import { confirmRedirect } from '../others/ModalMessage';
 import { debugLog } from '../others/debugLog';
 import { getPlatform } from '../platform';
@@ -20,13 +20,15 @@ type MenuEntry = { title: string; shown: boolean; action: () => void; badge?: nu
 
 /** The profile tab: who is signed in, the client's menu, the operator's pages and "Logout". */
 export function ProfilePage() {
-  const { api, auth, profile } = useHolders('api', 'profile');
+  const { api, auth, profile } = useHolders();
+  const user = useHolder(auth, () => Auth.user);
+  const unread = useHolder(api, (a) => a.unreadMessages);
+  const { imageURL, fname, lname, email } = useHolder(profile, (p) => p.snapshot);
   const context = useAppScreenContext();
   const [signingOut, setSigningOut] = useState(false);
-  const apiUser = Auth.user.apiUser;
+  const apiUser = user.apiUser;
   const clientId = apiUser?.clientID ?? '';
   const linked = clientId !== '';
-  const unread = api.unreadMessages;
 
   const openLink = (address: string): void => void confirmRedirect(context, address);
 
@@ -66,10 +68,7 @@ export function ProfilePage() {
       </header>
       <div className="profile__body">
         <div className="profile__picture">
-          <img
-            src={profile.imageURL === '' ? placeholder : profile.imageURL}
-            alt="Profile picture"
-          />
+          <img src={imageURL === '' ? placeholder : imageURL} alt="Profile picture" />
           <button
             type="button"
             className="profile__camera"
@@ -80,9 +79,9 @@ export function ProfilePage() {
           </button>
         </div>
         <p className="profile__name">
-          {profileName(clientId, apiUser?.is_company ?? false, profile.fname, profile.lname)}
+          {profileName(clientId, apiUser?.is_company ?? false, fname, lname)}
         </p>
-        <p className="profile__email">{profile.email}</p>
+        <p className="profile__email">{email}</p>
         <h2 className="profile__section">Information</h2>
         <nav aria-label="Profile menu">
           {menu

@@ -28,7 +28,7 @@ type Selector = 'category' | 'account';
 
 /** The ticket form: category, account, details and attachments, then the new ticket's conversation. */
 export function SubmitTicketPage() {
-  const { api } = useHolders('api');
+  const { api } = useHolders();
   const context = useAppScreenContext();
   const navigator = useAppNavigator();
   const [categories, setCategories] = useState<readonly string[]>([DEFAULT_CATEGORY]);

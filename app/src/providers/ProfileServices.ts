@@ -47,20 +47,45 @@ function refusalText(status: number, body: string): string {
   return `Profile update refused (status ${status})${reason}`;
 }
 
-/** The profile as screens show it: a copy of the shared profile values, refreshed by `update`. */
-export class ProfileServices extends ChangeNotifier {
-  imageURL = '';
-  fname = '';
-  lname = '';
-  email = '';
+/** What screens show of the profile. */
+export type ProfileSnapshot = {
+  readonly imageURL: string;
+  readonly fname: string;
+  readonly lname: string;
+  readonly email: string;
+};
 
-  /** Copies the shared values into the fields and announces the change. */
+const EMPTY_SNAPSHOT: ProfileSnapshot = Object.freeze({
+  imageURL: '',
+  fname: '',
+  lname: '',
+  email: '',
+});
+
+/**
+ * The profile as screens show it: a copy of the shared profile values, refreshed by `update`,
+ * published as one snapshot that is replaced, never changed.
+ */
+export class ProfileServices extends ChangeNotifier {
+  snapshot: ProfileSnapshot = EMPTY_SNAPSHOT;
+
+  get imageURL(): string {
+    return this.snapshot.imageURL;
+  }
+  get fname(): string {
+    return this.snapshot.fname;
+  }
+  get lname(): string {
+    return this.snapshot.lname;
+  }
+  get email(): string {
+    return this.snapshot.email;
+  }
+
+  /** Copies the shared values into the snapshot and announces the change. */
   update(): void {
-    const values = getProfileValues();
-    this.imageURL = values.imageURL;
-    this.fname = values.fname;
-    this.lname = values.lname;
-    this.email = values.email;
+    const { imageURL, fname, lname, email } = getProfileValues();
+    this.snapshot = Object.freeze({ imageURL, fname, lname, email });
     this.notifyListeners();
   }
 

@@ -2,7 +2,7 @@ import { AppIcon } from '../AppIcon';
 import { chevronForward, ellipsisVertical, qrCodeOutline, receiptOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { config } from '../../config/config';
-import { useAppScreenContext, useHolders } from '../../holders';
+import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import type { SoaDetailsModel } from '../../models/SoaDetailsModel';
 import { confirmRedirect } from '../../others/ModalMessage';
 import { useSizeConfig } from '../../others/useSizeConfig';
@@ -23,7 +23,8 @@ const RING_LINE_WIDTH = 13;
  * ways on (the payment page, the account's receipts, the QR code for the counter).
  */
 export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
-  useHolders('auth');
+  const { auth } = useHolders();
+  const user = useHolder(auth, () => Auth.user);
   const context = useAppScreenContext();
   const size = useSizeConfig();
   const [values, setValues] = useState(INITIAL_CARD_VALUES);
@@ -120,7 +121,7 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
       {qrUsed && (
         <PaymentQrSheet
           open={qrOpen}
-          content={paymentQrContent(Auth.user, values)}
+          content={paymentQrContent(user, values)}
           onClose={() => setQrOpen(false)}
         />
       )}

@@ -8,7 +8,6 @@ import { PropertiesModel } from '../../models/PropertiesModel';
 import { SheetHost, createSheetStack } from '../../others/SheetHost';
 import type { SheetStack } from '../../others/SheetHost';
 import { ProfileServices } from '../../providers/ProfileServices';
-import { PropertyState } from '../../providers/PropertyState';
 import { ApiServices } from '../../providers/api/ApiServices';
 import { Auth } from '../../providers/auth/Auth';
 
@@ -37,7 +36,6 @@ export function renderInFrame(ui: ReactNode, api = new ApiServices(new Auth())):
     auth: new Auth(),
     api,
     profile: new ProfileServices(),
-    property: new PropertyState(),
   };
   render(
     <IonApp>

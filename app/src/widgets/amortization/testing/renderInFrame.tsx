@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { HoldersProvider, type Holders } from '../../../holders';
 import { SheetPresenterContext } from '../../../others/SheetHost';
 import { ProfileServices } from '../../../providers/ProfileServices';
-import { PropertyState } from '../../../providers/PropertyState';
 import type { SheetRequest } from '../../../providers/ScreenContext';
 import { ApiServices } from '../../../providers/api/ApiServices';
 import { Auth } from '../../../providers/auth/Auth';
@@ -19,7 +18,6 @@ export function renderInFrame(ui: ReactNode, api = new ApiServices(new Auth()), 
     auth: new Auth(),
     api,
     profile: new ProfileServices(),
-    property: new PropertyState(),
   };
   const view = render(
     <HoldersProvider holders={holders}>
