@@ -28,10 +28,17 @@ const topicCounts = (topics: readonly string[]) =>
   Promise.all(topics.map((topic) => topicDevices(topic)));
 const plusOne = (counts: readonly number[]) => counts.map((count) => count + 1);
 
-/** Whether the stand-in has finished the request made with `token` to `path`. */
+/** Whether the stand-in has answered a request made with `token` to `path`. */
 async function answered(path: string, token: string): Promise<boolean> {
   const authorization = redactAuthorization(`Bearer ${token}`);
   return (await requestsTo(path)).some((request) => request.authorization === authorization);
+}
+
+/** The paths of the app's requests that ended without an answer (aborted or failed). */
+function failedRequests(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
+  return failed;
 }
 
 test.beforeEach(async () => {
@@ -58,41 +65,30 @@ for (const restart of [false, true]) {
     await showProperties(page).click();
     await tab(page, 'Payment').click();
     await expect(page.getByText('Loading Payments')).toBeShown();
+    const failed = failedRequests(page);
     await tab(page, 'Profile').click();
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(loginScreen(page)).toBeShown();
     expect(await topicCounts(MARIA_TOPICS)).toEqual(mariaBefore);
 
     const ben = await signInWith(page, 'Facebook', BEN_FACEBOOK);
-    // The first client's answers come back while the second is signed in.
-    await expect.poll(() => answered(MY_PROPERTIES, maria), { timeout: 15_000 }).toBe(true);
-    await expect.poll(() => answered(SOA_LIST, maria), { timeout: 15_000 }).toBe(true);
     await expect(showProperties(page)).toBeShown();
-    await expect(propertiesArea(page)).toHaveCount(0);
+    await expect(propertiesArea(page).locator('.property-card')).toHaveCount(0);
+    // The second client's answers come after the moment the first client's would have come.
+    await standIn.setFault(MY_PROPERTIES, { kind: 'delay', ms: 6000 }, 1);
+    await standIn.setFault(SOA_LIST, { kind: 'delay', ms: 6000 }, 1);
 
     // Properties and branch topics: the second client's only.
     await showProperties(page).click();
     const cards = propertiesArea(page).locator('.property-card');
-    await expect(cards).toHaveCount(1);
+    await expect(cards).toHaveCount(1, { timeout: 15_000 });
     await expect(cards.first()).toContainText('Mausoleum Park, Lot M-08');
     await expect.poll(() => topicCounts(BEN_TOPICS)).toEqual(plusOne(benBefore));
     expect(await topicCounts(MARIA_TOPICS)).toEqual(mariaBefore);
 
-    // The contract opened from the hub is the second client's.
-    await cards.first().click();
-    await expect(page.getByText('Account Number: 30078901')).toBeShown();
-    await page.getByText('Contract Details', { exact: true }).last().click();
-    await expect(page.getByText('This is an electronic copy', { exact: false })).toBeShown();
-    const [contract] = (await requestsTo(CONTRACT)) as unknown as {
-      body: { account_no: string };
-    }[];
-    expect(contract?.body.account_no).toBe('30078901');
-    await page.goBack();
-    await page.goBack();
-
     // Statements: loaded afresh for the second client.
     await tab(page, 'Payment').click();
-    await expect(page.locator('.payment-card__account-no').first()).toBeShown();
+    await expect(page.locator('.payment-card__account-no').first()).toBeShown({ timeout: 15_000 });
     await expect(page.locator('.payment-card__account-no')).toHaveText(['30078901']);
     expect(await answered(SOA_LIST, ben)).toBe(true);
 
@@ -102,6 +98,21 @@ for (const restart of [false, true]) {
     await expect(tickets.first()).toBeShown();
     await expect(tickets).toHaveCount(1);
     await expect(tickets.first()).toContainText('TCK-2026-000110');
+
+    // The contract opened from the hub is the second client's.
+    await tab(page, 'Home').click();
+    await cards.first().click();
+    await expect(page.getByText('Account Number: 30078901')).toBeShown();
+    await page.getByText('Contract Details', { exact: true }).last().click();
+    await expect(page.getByText('This is an electronic copy', { exact: false })).toBeShown();
+    const [contract] = (await requestsTo(CONTRACT)) as unknown as {
+      body: { account_no: string };
+    }[];
+    expect(contract?.body.account_no).toBe('30078901');
+
+    // What was still out for the first client was given up at its sign-out.
+    expect(failed.sort()).toEqual([MY_PROPERTIES, SOA_LIST]);
+    expect(await answered(MY_PROPERTIES, maria)).toBe(false);
   });
 }
 
@@ -159,21 +170,27 @@ test('a revoked token shows "session ended" once and OK leads to the login scree
   const ended = sheets(page).filter({ hasText: SESSION_ENDED });
   await expect(ended).toBeShown();
   await expect(sheets(page)).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/screens/session-ended.png' });
   expect(await standIn.errorLogs()).toEqual([]);
   await ended.getByRole('button', { name: 'OK' }).click();
   await expect(loginScreen(page)).toBeShown();
   await expect(page.locator('nav[aria-label="Main"]')).toHaveCount(0);
 });
 
-test('a pull on the hub without a connection shows one sheet', async ({ page, context }) => {
+test('a pull on the hub without a connection shows one sheet', async ({ page }) => {
   await page.goto('/');
   await signInWith(page, 'Google', MARIA_GOOGLE);
-  const content = page.locator('ion-content.home-tab');
+  await standIn.clearRequests();
+  // Every reload of the pull loses its connection.
+  for (const path of ['/api/client/promotions', '/api/client/broadcast-messages', CATEGORIES]) {
+    await standIn.setFault(path, { kind: 'drop' });
+  }
   // The refresher sets up its gesture a moment after the hub has drawn: pull until one counts.
   await expect(async () => {
-    await context.setOffline(true);
-    await pullToRefresh(page, content);
-    await expect(sheets(page)).not.toHaveCount(0, { timeout: 3_000 });
+    if ((await requestsTo(CATEGORIES)).length === 0) {
+      await pullToRefresh(page, page.locator('ion-content.home-tab'));
+    }
+    expect((await requestsTo(CATEGORIES)).length).toBeGreaterThan(0);
   }).toPass({ intervals: [1_000, 2_000], timeout: 20_000 });
   const lost = sheets(page).filter({ hasText: 'No Internet Connection' });
   await expect(lost).toBeShown();
