@@ -59,6 +59,18 @@ describe('createSheetStack', () => {
     expect(second === first).toBe(count === 1);
   });
 
+  it('runs the onClose of the sheet and of each one not stacked over it, once it has gone', () => {
+    const stack = createSheetStack();
+    const first = vi.fn();
+    const second = vi.fn();
+    const id = stack.present({ kind: 'message', text: 'Pay?', onClose: first });
+    stack.present({ kind: 'message', text: 'Pay?', onClose: second });
+    expect(first).not.toHaveBeenCalled();
+    stack.close(id);
+    stack.close(id);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('a dismissed sheet runs no action, not even if "OK" arrives afterwards', () => {
     const stack = createSheetStack();
     const onOk = vi.fn();

@@ -35,12 +35,19 @@ export function createSheetStack(): SheetStack {
   let nextId = 1;
   const listeners = new Set<() => void>();
   const announce = (): void => listeners.forEach((listener) => listener());
+  // The `onClose` of every request an open sheet stands for, its own and those not stacked.
+  const closers = new Map<number, (() => void)[]>();
+  const closerOf = (request: SheetRequest): (() => void)[] =>
+    request.kind === 'message' && request.onClose ? [request.onClose] : [];
 
   const remove = (id: number): SheetEntry | undefined => {
     const entry = entries.find((candidate) => candidate.id === id);
     if (entry) {
       entries = entries.filter((candidate) => candidate !== entry);
       announce();
+      const waiting = closers.get(id) ?? [];
+      closers.delete(id);
+      waiting.forEach((close) => close());
     }
     return entry;
   };
@@ -48,9 +55,13 @@ export function createSheetStack(): SheetStack {
   return {
     present(request) {
       const open = entries.find((entry) => sameSheet(entry.request, request));
-      if (open) return open.id;
+      if (open) {
+        closers.set(open.id, [...(closers.get(open.id) ?? []), ...closerOf(request)]);
+        return open.id;
+      }
       const id = nextId++;
       entries = [...entries, { id, request }];
+      closers.set(id, closerOf(request));
       announce();
       return id;
     },

@@ -5,6 +5,7 @@ import { config } from '../../config/config';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import type { SoaDetailsModel } from '../../models/SoaDetailsModel';
 import { confirmRedirect } from '../../others/ModalMessage';
+import { useGuardedAction } from '../../others/useGuardedAction';
 import { useSizeConfig } from '../../others/useSizeConfig';
 import { transactionHistoryRoute } from '../../pages/transactions/transactionRoutes';
 import { Auth } from '../../providers/auth/Auth';
@@ -40,7 +41,12 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
 
   // Without a heading row there is no account to name; the history then opens with none.
   const historyAccount = details.Main?.[0]?.['Account No'] ?? '';
-  const payNow = (): void => void confirmRedirect(context, config.paymentPageUrl);
+  // One question at a time: "Pay now" rests until the client has answered it.
+  const payment = useGuardedAction(
+    () =>
+      new Promise<void>((closed) => void confirmRedirect(context, config.paymentPageUrl, closed)),
+  );
+  const payNow = (): void => payment.start();
   const days = String(values.daysToDue);
   const percent = values.percentText === '-' ? '-' : `${values.percentText}%`;
 
@@ -78,13 +84,24 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
             <div>Due Amount:</div>
             <div className="payment-card__red">{values.amountDue}</div>
           </div>
-          <button type="button" className="payment-card__pay" onClick={payNow}>
+          <button
+            type="button"
+            className="payment-card__pay"
+            onClick={payNow}
+            disabled={payment.busy}
+            aria-busy={payment.busy}
+          >
             Pay now
           </button>
         </div>
       </section>
 
-      <button type="button" className="payment-card__card payment-card__reminder" onClick={payNow}>
+      <button
+        type="button"
+        className="payment-card__card payment-card__reminder"
+        onClick={payNow}
+        aria-busy={payment.busy}
+      >
         <span className="payment-card__reminder-title">{`Payment due in ${days} days`}</span>
         <span className="payment-card__row">
           <AppIcon icon={receiptOutline} className="payment-card__icon" aria-hidden="true" />
