@@ -96,6 +96,8 @@ function appendPaymentHistory(body: unknown, into: PaymentHistoryItemModel[]): v
  */
 export async function myProperties(api: ApiHolder, context: ScreenContext): Promise<void> {
   const run = api.reloads.start('properties');
+  // Topics are the session's: a reload overtaken by a later one must not leave them again.
+  const session = currentSession();
   const parameters = { client_id: api.clientId };
   try {
     const response = await api.post(run, '/api/client/my-properties', parameters);
@@ -135,7 +137,7 @@ export async function myProperties(api: ApiHolder, context: ScreenContext): Prom
         const branch = property.Branch_Name;
         if (branches.includes(branch)) continue;
         branches.push(branch);
-        await joinSessionTopic(branchTopicName(branch), { session: run });
+        await joinSessionTopic(branchTopicName(branch), { session });
         if (!run.isCurrent()) return;
       }
     } finally {
