@@ -4,8 +4,7 @@ import { useAppScreenContext, useHolders } from '../holders';
 import { useGuardedAction } from '../others/useGuardedAction';
 import { ModalMessage } from '../others/ModalMessage';
 import { outlivingScreen, useCloseScreen } from '../others/useCloseScreen';
-import { NO_INTERNET_TEXT } from '../providers/api/ApiServices';
-import { failureText, isConnectionFailure, isSessionEnded } from '../providers/api/ApiError';
+import { currentSession } from '../providers/session/sessionEpoch';
 import { getProfileValues } from '../providers/auth/sessionValues';
 import { KeyboardSpacer } from '../widgets/KeyboardSpacer';
 import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
@@ -50,20 +49,20 @@ export const ContactInformationPage = memo(function ContactInformationPage() {
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     const { fname, lname, email, mobile, facebook, viber } = form;
+    const session = currentSession();
     try {
       await profile.updateInformation(fname, lname, email, mobile, facebook, viber);
       if (!context.isMounted()) return;
       close();
       ModalMessage.showErrorDialogWithoutOk(outlivingScreen(context), UPDATE_SUCCESS_TEXT);
     } catch (error) {
-      if (isSessionEnded(error)) return;
-      if (isConnectionFailure(error)) {
-        ModalMessage.showErrorDialog(context, NO_INTERNET_TEXT);
-      } else {
-        const parameters = { fname, lname, email, mobile, facebook, viber };
-        void api.errorLog('Profile Update', failureText(error), parameters, 'Contact Information');
-        ModalMessage.showErrorDialogGeneric(context);
-      }
+      // The client API's one failure procedure: a lost connection, a refused token, or else
+      // logged and the generic sheet.
+      api.fail(session, context, error, {
+        apiCall: 'Profile Update',
+        screen: 'Contact Information',
+        parameters: { fname, lname, email, mobile, facebook, viber },
+      });
     }
   });
   const submitting = update.busy;

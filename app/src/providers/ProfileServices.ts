@@ -118,6 +118,12 @@ export class ProfileServices extends ChangeNotifier {
       timeoutMs: WRITE_TIMEOUT_MS,
       signal: currentSession().signal,
     });
+    if (response.status === 401) {
+      throw new ApiError(
+        ApiErrorKind.unauthorized,
+        'Profile update refused the session (status 401)',
+      );
+    }
     if (response.status < 200 || response.status > 299) {
       throw new ApiError(ApiErrorKind.other, refusalText(response.status, response.text()));
     }
