@@ -197,3 +197,47 @@ test('a pull on the hub without a connection shows one sheet', async ({ page }) 
   await expect(sheets(page)).toHaveCount(1);
   await page.screenshot({ path: 'test-results/screens/hub-offline-pull.png' });
 });
+
+test('"+" rests while a picture is on its way, and a refused picture says so and keeps the text', async ({
+  page,
+}) => {
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const SEND = '/api/client/store-concern-chat-client';
+  await page.goto('/');
+  await signInWith(page, 'Google', MARIA_GOOGLE);
+  await tab(page, 'Helpdesk').click();
+  await page.getByRole('button', { name: /Ticket no. TCK-2026-000102/ }).click();
+  const conversation = page.getByRole('log', { name: 'Conversation' });
+  await expect(conversation).toBeShown();
+  const plus = page.getByRole('button', { name: 'Send a picture' });
+  const field = page.locator('input[aria-label="Message"]');
+  await field.fill('typed meanwhile');
+
+  const sendPicture = async () => {
+    await plus.click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  };
+  await standIn.setFault(SEND, { kind: 'delay', ms: 2500 }, 1);
+  await sendPicture();
+  await expect(page.locator('ion-modal[aria-label="Send a picture"]')).toBeHidden();
+  await expect(plus).toBeDisabled();
+  await expect(plus).toHaveAttribute('aria-busy', 'true');
+  await page.screenshot({ path: 'test-results/screens/conversation-picture-busy.png' });
+  // A one-pixel picture: present and visible is all a person could tell of it.
+  await expect(conversation.getByRole('img', { name: 'Picture you sent' })).toBeVisible();
+  await expect(plus).toBeEnabled();
+
+  await standIn.setFault(SEND, { kind: 'status', status: 422, body: '{"message":"Too large"}' }, 1);
+  await sendPicture();
+  const refused = sheets(page).filter({ hasText: 'Failed, Please try again.' });
+  await expect(refused).toBeShown();
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await expect(refused).toBeHidden();
+  await expect(conversation.getByRole('img', { name: 'Picture you sent' })).toHaveCount(1);
+  await expect(field).toHaveValue('typed meanwhile');
+});
