@@ -18,7 +18,6 @@ import { TRANSACTION_HISTORY_PATH } from './pages/transactions/transactionRoutes
 import { SplashPage } from './pages/SplashPage';
 import { FrameState } from './providers/FrameState';
 import { ProfileServices } from './providers/ProfileServices';
-import { PropertyState } from './providers/PropertyState';
 import { ApiServices } from './providers/api/ApiServices';
 import { Auth } from './providers/auth/Auth';
 import { Hub } from './hubScreen';
@@ -26,6 +25,7 @@ import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { AppNavigatorProvider } from './others/AppNavigator';
 import { SizeConfig } from './others/SizeConfig';
 import { whenIdle } from './others/whenIdle';
+import { removeSessionFiles } from './providers/sessionFiles';
 
 // Screens past the first ones load when first opened.
 const Properties = lazyScreen(() => import('./pages/PropertiesPage').then((m) => m.PropertiesPage));
@@ -95,12 +95,14 @@ function screenCodeFor(address: string): Promise<unknown> | undefined {
 }
 
 function createHolders(): Holders {
-  return {
-    auth: new Auth(),
-    api: new ApiServices(),
-    profile: new ProfileServices(),
-    property: new PropertyState(),
-  };
+  const auth = new Auth();
+  const api = new ApiServices(auth);
+  const profile = new ProfileServices();
+  // What a sign-out forgets of the client, besides the session itself.
+  auth.onSignOut(() => profile.reset());
+  auth.onSignOut(() => api.clearClientData());
+  auth.onSignOut(removeSessionFiles);
+  return { auth, api, profile };
 }
 
 /** The first screen: the hub with a session, otherwise the restore's splash or the login screen. */

@@ -1,7 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { useCallback } from 'react';
 import type { ChangeNotifier } from './providers/ChangeNotifier';
-import type { PropertyState } from './providers/PropertyState';
 import type { ProfileServices } from './providers/ProfileServices';
 import type { ScreenContext } from './providers/ScreenContext';
 import type { ApiServices } from './providers/api/ApiServices';
@@ -9,12 +8,11 @@ import type { Auth } from './providers/auth/Auth';
 import { useAppNavigator } from './others/AppNavigator';
 import { useScreenContext } from './others/useScreenContext';
 
-/** The frame's four state holders, in the frame's order; one instance each for the app's life. */
+/** The frame's state holders; one instance each for the app's life. */
 export type Holders = {
   readonly auth: Auth;
   readonly api: ApiServices;
   readonly profile: ProfileServices;
-  readonly property: PropertyState;
 };
 
 const HoldersContext = createContext<Holders | null>(null);
@@ -23,36 +21,32 @@ export function HoldersProvider({ holders, children }: { holders: Holders; child
   return <HoldersContext value={holders}>{children}</HoldersContext>;
 }
 
-/** The holders; the screen re-renders when the named ones announce a change. */
-export function useHolders<K extends keyof Holders>(...watch: K[]): Holders {
+/** The holders, to call; what a screen shows of them it reads through `useHolder`. */
+export function useHolders(): Holders {
   const holders = useContext(HoldersContext);
   if (!holders) throw new Error('useHolders needs the frame around the screen');
-  const watched = watch.map((key): ChangeNotifier => holders[key]);
-  const [first, second, third, fourth] = watched;
-  useNotifier(first);
-  useNotifier(second);
-  useNotifier(third);
-  useNotifier(fourth);
   return holders;
 }
 
-const noSubscribe = (): (() => void) => () => {};
-
-function useNotifier(notifier: ChangeNotifier | undefined): void {
-  useSyncExternalStore(notifier ? notifier.subscribe : noSubscribe, () => notifier?.version ?? 0);
+/**
+ * What a screen shows of one holder: `select` picks it from the holder, and the screen renders
+ * again whenever the picked value changes. Holders replace what they publish instead of changing
+ * it in place, so the value picked is a stable snapshot and no change is missed.
+ */
+export function useHolder<H extends ChangeNotifier, T>(holder: H, select: (holder: H) => T): T {
+  return useSyncExternalStore(holder.subscribe, () => select(holder));
 }
 
 /** A screen's context, with navigation through the app's router. */
 export function useAppScreenContext(): ScreenContext {
   const router = useAppNavigator();
-  // Route names may hold blanks ("/Contact Information"): the router is given the address as
-  // the browser keeps it, or it sees a different location once the address bar settles and
-  // drops the screen it has just opened.
+  // A route is an address as the browser keeps it: each route builder has encoded its own parts
+  // exactly once, so it is handed on unchanged (encoding it again would turn an account's "%"
+  // or "/" into "%25..." and open a screen for another id).
   const navigate = useCallback<ScreenContext['navigate']>(
     (route, options) => {
-      const address = encodeURI(route);
-      if (options?.replaceAll) router.push(address, 'root', 'replace');
-      else router.push(address, 'forward');
+      if (options?.replaceAll) router.push(route, 'root', 'replace');
+      else router.push(route, 'forward');
     },
     [router],
   );

@@ -254,3 +254,19 @@ export const recordsOf =
 /** Writes a group of records back; an absent group is written as null, so it decodes back absent. */
 export const mapsOrNull = (group: readonly { toMap(): JsonMap }[] | undefined): JsonMap[] | null =>
   group === undefined ? null : group.map((line) => line.toMap());
+
+/**
+ * A whole answer that must be a JSON array, read element by element into `into` (a fresh list
+ * unless given), which it gives back. A failing element fails the read; the elements read before
+ * it stay in `into`, for the callers that keep them.
+ */
+export function readElements<T>(
+  value: unknown,
+  read: (element: unknown) => T,
+  into: T[] = [],
+): T[] {
+  if (!Array.isArray(value)) throw new DecodeError('', 'an array', describeValue(value));
+  const elements: readonly unknown[] = value;
+  elements.forEach((element, index) => into.push(within(`[${index}]`, () => read(element))));
+  return into;
+}

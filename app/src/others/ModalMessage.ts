@@ -53,14 +53,27 @@ function showErrorDialogWithoutOk(context: ScreenContext, message: string): void
   presentNow(context, { kind: 'plain', text: replaceServerFailure(message) });
 }
 
-/** Resolves at once: the action runs later, when the client presses "OK". */
-function showDialog(context: ScreenContext, message: string, action: DialogAction): Promise<void> {
+/**
+ * Resolves at once: the action runs later, when the client presses "OK". `onClose` runs once the
+ * sheet has gone, whichever way (also when the screen had closed and the sheet was never shown).
+ */
+function showDialog(
+  context: ScreenContext,
+  message: string,
+  action: DialogAction,
+  onClose?: () => void,
+): Promise<void> {
   debugLog('Error: ' + message);
-  presentLater(context, {
+  const request: SheetRequest = {
     kind: 'message',
     text: replaceServerFailure(message),
     onOk: () => runWithoutWaiting(action),
-  });
+    ...(onClose ? { onClose } : {}),
+  };
+  setTimeout(() => {
+    if (context.isMounted()) context.sheets.present(request);
+    else onClose?.();
+  }, 0);
   return Promise.resolve();
 }
 
@@ -74,19 +87,29 @@ export const ModalMessage = Object.freeze({
 
 /**
  * Asks before leaving the app for one of the operator's web pages; on "OK" the address opens
- * outside the app, or the client learns that it could not.
+ * outside the app, or the client learns that it could not. `onClose` runs once the question has
+ * gone.
  */
-export function confirmRedirect(context: ScreenContext, address: string): Promise<void> {
-  return showDialog(context, REDIRECT_PREFIX + address, async () => {
-    const { links } = getPlatform();
-    try {
-      if (isWebAddress(address) && (await links.canOpen(address))) {
-        await links.open(address);
-        return;
+export function confirmRedirect(
+  context: ScreenContext,
+  address: string,
+  onClose?: () => void,
+): Promise<void> {
+  return showDialog(
+    context,
+    REDIRECT_PREFIX + address,
+    async () => {
+      const { links } = getPlatform();
+      try {
+        if (isWebAddress(address) && (await links.canOpen(address))) {
+          await links.open(address);
+          return;
+        }
+      } catch {
+        // A launcher that fails is reported like one that refuses.
       }
-    } catch {
-      // A launcher that fails is reported like one that refuses.
-    }
-    showErrorDialog(context, LAUNCH_FAILURE_PREFIX + address);
-  });
+      showErrorDialog(context, LAUNCH_FAILURE_PREFIX + address);
+    },
+    onClose,
+  );
 }

@@ -44,6 +44,33 @@ describe('createSheetStack', () => {
     expect(lowerOk).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the same message', message('No Internet Connection'), 1],
+    ['another generic sheet', { kind: 'generic' } as const, 1],
+    ['the same plain text', { kind: 'plain', text: 'No Internet Connection' } as const, 2],
+    ['another message', message('Server Error'), 2],
+  ])('does not stack %s over an identical open sheet', (_case, request, count) => {
+    const stack = createSheetStack();
+    const first = stack.present(
+      request.kind === 'generic' ? { kind: 'generic' } : message('No Internet Connection'),
+    );
+    const second = stack.present(request);
+    expect(stack.snapshot()).toHaveLength(count);
+    expect(second === first).toBe(count === 1);
+  });
+
+  it('runs the onClose of the sheet and of each one not stacked over it, once it has gone', () => {
+    const stack = createSheetStack();
+    const first = vi.fn();
+    const second = vi.fn();
+    const id = stack.present({ kind: 'message', text: 'Pay?', onClose: first });
+    stack.present({ kind: 'message', text: 'Pay?', onClose: second });
+    expect(first).not.toHaveBeenCalled();
+    stack.close(id);
+    stack.close(id);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('a dismissed sheet runs no action, not even if "OK" arrives afterwards', () => {
     const stack = createSheetStack();
     const onOk = vi.fn();

@@ -13,7 +13,10 @@ export type SheetEntry = { readonly id: number; readonly request: SheetRequest }
  * `SheetPresenter` that screens reach through `SheetPresenterContext`.
  */
 export type SheetStack = {
-  /** Opens the sheet on top of the others; the id names it for `close` and `confirm`. */
+  /**
+   * Opens the sheet on top of the others; the id names it for `close` and `confirm`. A sheet
+   * that says exactly what an open one says is not stacked again: the open one's id is given.
+   */
   present(request: SheetRequest): number;
   /** The client dismissed the sheet (backdrop, drag, back): it goes and runs no action. */
   close(id: number): void;
@@ -24,25 +27,42 @@ export type SheetStack = {
   snapshot(): readonly SheetEntry[];
 };
 
+/** Two sheets the client could not tell apart. */
+export const sameSheet = (a: SheetRequest, b: SheetRequest): boolean =>
+  a.kind === b.kind && (a.kind === 'generic' || (b.kind !== 'generic' && a.text === b.text));
+
 export function createSheetStack(): SheetStack {
   let entries: readonly SheetEntry[] = [];
   let nextId = 1;
   const listeners = new Set<() => void>();
   const announce = (): void => listeners.forEach((listener) => listener());
+  // The `onClose` of every request an open sheet stands for, its own and those not stacked.
+  const closers = new Map<number, (() => void)[]>();
+  const closerOf = (request: SheetRequest): (() => void)[] =>
+    request.kind === 'message' && request.onClose ? [request.onClose] : [];
 
   const remove = (id: number): SheetEntry | undefined => {
     const entry = entries.find((candidate) => candidate.id === id);
     if (entry) {
       entries = entries.filter((candidate) => candidate !== entry);
       announce();
+      const waiting = closers.get(id) ?? [];
+      closers.delete(id);
+      waiting.forEach((close) => close());
     }
     return entry;
   };
 
   return {
     present(request) {
+      const open = entries.find((entry) => sameSheet(entry.request, request));
+      if (open) {
+        closers.set(open.id, [...(closers.get(open.id) ?? []), ...closerOf(request)]);
+        return open.id;
+      }
       const id = nextId++;
       entries = [...entries, { id, request }];
+      closers.set(id, closerOf(request));
       announce();
       return id;
     },

@@ -13,6 +13,7 @@ import {
 } from '../widgets/amortization/testing/amortizationFixtures';
 import { renderInFrame } from '../widgets/amortization/testing/renderInFrame';
 import { AmortizationDetailsPage } from './AmortizationDetailsPage';
+import { Auth } from '../providers/auth/Auth';
 
 setupIonicReact({ mode: 'md' });
 
@@ -22,7 +23,7 @@ afterEach(() => {
 });
 
 function quietApi(): ApiServices {
-  const api = new ApiServices();
+  const api = new ApiServices(new Auth());
   vi.spyOn(api, 'paymentHistory').mockResolvedValue([]);
   return api;
 }

@@ -2,10 +2,11 @@ import { IonModal, IonSpinner } from '@ionic/react';
 import { AppIcon } from '../widgets/AppIcon';
 import { add, camera, image, send } from 'ionicons/icons';
 import { Suspense, lazy, memo, useEffect, useRef, useState } from 'react';
-import { useAppScreenContext, useHolders } from '../holders';
+import { useAppScreenContext, useHolder, useHolders } from '../holders';
 import { ConcernModel } from '../models/ConcernModel';
 import { parseDateTime } from '../models/decode';
 import { ModalMessage } from '../others/ModalMessage';
+import { useGuardedAction } from '../others/useGuardedAction';
 import { getPlatform } from '../platform';
 import type { ImageSource } from '../platform/imagePicker/types';
 import { NO_INTERNET_TEXT } from '../providers/api/ApiServices';
@@ -59,12 +60,15 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
 }: {
   ticketId: string;
 }) {
-  const { api } = useHolders('api', 'profile');
+  const { api, profile } = useHolders();
+  // The own messages are told apart by the profile's name.
+  useHolder(profile, (p) => `${p.fname} ${p.lname}`);
   const context = useAppScreenContext();
   const [placeholder] = useState(() => ConcernModel.placeholder(new Date()));
-  const ticket = api.concerns.find((concern) => concern.ticket_id === ticketId) ?? placeholder;
+  const concerns = useHolder(api, (a) => a.concerns);
+  const chats = useHolder(api, (a) => a.chatsOf(ticketId));
+  const ticket = concerns.find((concern) => concern.ticket_id === ticketId) ?? placeholder;
   const [loading, setLoading] = useState(true);
-  const [sending, setSending] = useState(false);
   const [draft, setDraft] = useState('');
   const [choosingPicture, setChoosingPicture] = useState(false);
   const list = useRef<ChatListHandle>(null);
@@ -118,10 +122,11 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
     if (context.isMounted()) setLoading(false);
   };
 
-  const sendText = async (): Promise<void> => {
+  // Each send runs alone; what was typed comes back when the service did not take it, unless
+  // the client has typed anew meanwhile.
+  const textSend = useGuardedAction(async (): Promise<void> => {
     const text = draft;
     setDraft('');
-    setSending(true);
     let accepted = false;
     try {
       accepted = await api.sendMessage(context, ticketId, text);
@@ -129,13 +134,12 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
       ModalMessage.showErrorDialog(context, failureText(error));
     }
     if (!context.isMounted()) return;
-    setSending(false);
-    // A text the service did not take comes back, unless the client has typed anew meanwhile.
     if (!accepted) setDraft((current) => (current === '' ? text : current));
     jumpToNewest();
-  };
+  });
+  const sending = textSend.busy;
 
-  const sendPicture = async (source: ImageSource): Promise<void> => {
+  const pictureSend = useGuardedAction(async (source: ImageSource): Promise<void> => {
     let picture;
     try {
       picture = await getPlatform().imagePicker.pick(source);
@@ -152,7 +156,8 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
       ModalMessage.showErrorDialog(context, failureText(error));
     }
     if (context.isMounted()) jumpToNewest();
-  };
+  });
+  const uploading = pictureSend.busy;
 
   const spinner = (
     <div className="concern-details__loading" role="status" aria-label="Loading conversation">
@@ -186,7 +191,7 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
             <Suspense fallback={spinner}>
               <ChatList
                 ref={list}
-                chats={api.chats}
+                chats={chats}
                 ownName={ownName}
                 onRefresh={() => void refresh()}
               />
@@ -199,6 +204,8 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
               className="concern-details__icon-button"
               aria-label="Send a picture"
               onClick={() => setChoosingPicture(true)}
+              disabled={uploading}
+              aria-busy={uploading}
             >
               <AppIcon icon={add} aria-hidden="true" className="concern-details__plus" />
             </button>
@@ -225,7 +232,7 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
                 type="button"
                 className="concern-details__icon-button"
                 aria-label="Send"
-                onClick={() => void sendText()}
+                onClick={() => textSend.start()}
               >
                 <AppIcon icon={send} aria-hidden="true" className="concern-details__send" />
               </button>
@@ -243,12 +250,12 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
         onDidDismiss={() => setChoosingPicture(false)}
       >
         <div className="picture-source-sheet__panel">
-          <button type="button" onClick={() => void sendPicture('camera')}>
+          <button type="button" onClick={() => pictureSend.start('camera')}>
             <AppIcon icon={camera} aria-hidden="true" />
             Camera
           </button>
           <hr />
-          <button type="button" onClick={() => void sendPicture('gallery')}>
+          <button type="button" onClick={() => pictureSend.start('gallery')}>
             <AppIcon icon={image} aria-hidden="true" />
             Gallery
           </button>

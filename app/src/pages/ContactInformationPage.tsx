@@ -1,10 +1,10 @@
 import { IonSpinner } from '@ionic/react';
 import { memo, useState } from 'react';
 import { useAppScreenContext, useHolders } from '../holders';
+import { useGuardedAction } from '../others/useGuardedAction';
 import { ModalMessage } from '../others/ModalMessage';
 import { outlivingScreen, useCloseScreen } from '../others/useCloseScreen';
-import { NO_INTERNET_TEXT } from '../providers/api/ApiServices';
-import { failureText, isConnectionFailure } from '../providers/api/ApiError';
+import { currentSession } from '../providers/session/sessionEpoch';
 import { getProfileValues } from '../providers/auth/sessionValues';
 import { KeyboardSpacer } from '../widgets/KeyboardSpacer';
 import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
@@ -38,40 +38,34 @@ export const ContactInformationPage = memo(function ContactInformationPage() {
   const close = useCloseScreen();
   const [form, setForm] = useState(formFromProfile);
   const [errors, setErrors] = useState<ContactErrors>({});
-  const [submitting, setSubmitting] = useState(false);
 
   const field = (key: keyof ContactForm) => ({
     value: form[key],
     onChange: (value: string) => setForm((current) => ({ ...current, [key]: value })),
   });
 
-  const submit = async (): Promise<void> => {
-    if (submitting) return;
-    setSubmitting(true);
+  const update = useGuardedAction(async (): Promise<void> => {
     const found = validateContact(form);
     setErrors(found);
-    if (Object.keys(found).length > 0) {
-      setSubmitting(false);
-      return;
-    }
+    if (Object.keys(found).length > 0) return;
     const { fname, lname, email, mobile, facebook, viber } = form;
+    const session = currentSession();
     try {
       await profile.updateInformation(fname, lname, email, mobile, facebook, viber);
       if (!context.isMounted()) return;
-      setSubmitting(false);
       close();
       ModalMessage.showErrorDialogWithoutOk(outlivingScreen(context), UPDATE_SUCCESS_TEXT);
     } catch (error) {
-      if (isConnectionFailure(error)) {
-        ModalMessage.showErrorDialog(context, NO_INTERNET_TEXT);
-      } else {
-        const parameters = { fname, lname, email, mobile, facebook, viber };
-        void api.errorLog('Profile Update', failureText(error), parameters, 'Contact Information');
-        ModalMessage.showErrorDialogGeneric(context);
-      }
-      if (context.isMounted()) setSubmitting(false);
+      // The client API's one failure procedure: a lost connection, a refused token, or else
+      // logged and the generic sheet.
+      api.fail(session, context, error, {
+        apiCall: 'Profile Update',
+        screen: 'Contact Information',
+        parameters: { fname, lname, email, mobile, facebook, viber },
+      });
     }
-  };
+  });
+  const submitting = update.busy;
 
   return (
     <PageTemplateWithBack title="Contact Information">
@@ -80,7 +74,7 @@ export const ContactInformationPage = memo(function ContactInformationPage() {
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
-          void submit();
+          update.start();
         }}
       >
         <ContactField

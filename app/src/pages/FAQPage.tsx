@@ -1,7 +1,7 @@
 import { AppIcon } from '../widgets/AppIcon';
 import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
-import { useAppScreenContext, useHolders } from '../holders';
+import { useAppScreenContext, useHolder, useHolders } from '../holders';
 import { ModalMessage } from '../others/ModalMessage';
 import { failureText } from '../providers/api/ApiError';
 import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
@@ -18,7 +18,8 @@ export const RELOAD_FAQS_PREFIX = 'Reload FAQs: ';
  * opens to show its answer. Only a pull fetches them again.
  */
 export function FAQPage() {
-  const { api } = useHolders('api');
+  const { api } = useHolders();
+  const faqs = useHolder(api, (a) => a.faqs);
   const context = useAppScreenContext();
   const [loading, setLoading] = useState(false);
 
@@ -45,7 +46,7 @@ export function FAQPage() {
       <RefreshableList onRefresh={refresh} loading={loading} label="Frequently asked questions">
         {() => (
           <div className="faq-list">
-            {faqEntries(api.faqs).map(({ faq, heading, first }, index) => (
+            {faqEntries(faqs).map(({ faq, heading, first }, index) => (
               <div key={`${index}:${faq.id}`} className="faq-list__entry">
                 {heading !== undefined && (
                   <h2 className={`faq-list__heading${first ? ' faq-list__heading--first' : ''}`}>

@@ -3,7 +3,7 @@ import { AppIcon } from '../widgets/AppIcon';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useAppScreenContext, useHolders } from '../holders';
+import { useAppScreenContext, useHolder, useHolders } from '../holders';
 import { ModalMessage } from '../others/ModalMessage';
 import { failureText } from '../providers/api/ApiError';
 import { ConcernTicketWidget } from '../widgets/helpdesk/ConcernTicketWidget';
@@ -17,7 +17,7 @@ import './helpdesk/HelpdeskPage.css';
  * fetched again each time.
  */
 export function HelpdeskPage() {
-  const { api } = useHolders('api');
+  const { api } = useHolders();
   const context = useAppScreenContext();
   const [loading, setLoading] = useState(true);
 
@@ -58,7 +58,7 @@ export function HelpdeskPage() {
     return () => element.removeEventListener('ionRefresh', listener);
   }, []);
 
-  const concerns = api.concerns;
+  const concerns = useHolder(api, (a) => a.concerns);
   const empty = concerns.length === 0;
 
   return (

@@ -1,7 +1,8 @@
 import { IonAlert, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '../config/config';
-import { useAppScreenContext, useHolders } from '../holders';
+import { useAppScreenContext, useHolder, useHolders } from '../holders';
+import { collectSheets } from '../others/collectSheets';
 import { ModalMessage, confirmRedirect } from '../others/ModalMessage';
 import { debugLog } from '../others/debugLog';
 import { useStatusBarAppearance } from '../others/useStatusBarAppearance';
@@ -64,7 +65,11 @@ function refreshReloads(api: ApiServices, context: ScreenContext): Promise<void>
 
 /** The hub of a signed-in client: four tabs behind the bottom bar, and the services panel. */
 export function HomePage() {
-  const { api, profile } = useHolders('auth', 'api', 'profile');
+  const { api, auth, profile } = useHolders();
+  const user = useHolder(auth, () => Auth.user);
+  const { fname, imageURL } = useHolder(profile, (p) => p.snapshot);
+  const promotions = useHolder(api, (a) => a.promotions);
+  const unread = useHolder(api, (a) => a.unreadMessages);
   const context = useAppScreenContext();
   const [selected, setSelected] = useState(0);
   const [propertiesLoading, setPropertiesLoading] = useState(false);
@@ -73,7 +78,7 @@ export function HomePage() {
   const [heights, setHeights] = useState({ expanded: 500, panel: 500 });
   const [updateOffered, setUpdateOffered] = useState(false);
   const opened = useRef(false);
-  const clientId = clientIdNow();
+  const clientId = user.apiUser?.clientID ?? '';
   // Back from a screen over the hub, the bar follows the tab again; a tap sets it itself.
   useStatusBarAppearance(selected === 0 ? 'transparent' : 'navy');
 
@@ -109,13 +114,13 @@ export function HomePage() {
     if (newer && context.isMounted()) setUpdateOffered(true);
   }, [context]);
 
-  // The promotions reload announces nothing, so the strip is drawn again once the reloads end.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const redrawAfter = useCallback(
-    (reloads: Promise<void>[]): void => {
-      void Promise.allSettled(reloads).then(() => {
-        if (context.isMounted()) redraw();
-      });
+  // Reloads started together show their failures together: one sheet each, at most.
+  const startTogether = useCallback(
+    (start: (context: ScreenContext) => Promise<void>[]): Promise<void>[] => {
+      const together = collectSheets(context);
+      const reloads = start(together.context);
+      void Promise.allSettled(reloads).then(together.release);
+      return reloads;
     },
     [context],
   );
@@ -125,8 +130,7 @@ export function HomePage() {
     if (!context.isMounted()) return;
     setNewsLoading(true);
     const linked = clientIdNow() !== '';
-    const reloads = refreshReloads(api, context);
-    redrawAfter(reloads);
+    const reloads = startTogether((together) => refreshReloads(api, together));
     if (linked) {
       setNewsLoading(false);
       return;
@@ -146,12 +150,12 @@ export function HomePage() {
     profile.update();
     setNewsLoading(true);
     try {
-      redrawAfter(openingReloads(api, context));
+      startTogether((together) => openingReloads(api, together));
     } catch (error) {
       ModalMessage.showErrorDialog(context, failureText(error));
     }
     setNewsLoading(false);
-  }, [api, profile, context, _onTap, _checkVersion, redrawAfter]);
+  }, [api, profile, context, _onTap, _checkVersion, startTogether]);
 
   const openService = (form: ServiceForm): void => {
     void confirmRedirect(context, config.serviceFormsUrl + form.path);
@@ -164,12 +168,12 @@ export function HomePage() {
         {selected === 0 && (
           <HomeTab
             clientId={clientId}
-            fname={profile.fname}
-            imageURL={profile.imageURL}
-            unread={api.unreadMessages}
+            fname={fname}
+            imageURL={imageURL}
+            unread={unread}
             propertiesLoading={propertiesLoading}
             newsLoading={newsLoading}
-            promotions={api.promotions}
+            promotions={promotions}
             onLoadProperties={() => void _loadData()}
             onLinkAccount={() => context.navigate('/link-account-page')}
             onProfile={() => _onTap(3)}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useHolders } from '../holders';
+import { useHolder, useHolders } from '../holders';
 import { useIdleAfterOpening } from '../others/useIdleAfterOpening';
 import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
 import { MessagesTabWidget } from '../widgets/content/MessagesTabWidget';
@@ -15,8 +15,8 @@ export const UNREAD_SUFFIX = ' Unread Messages';
  * by side in a sideways-snapping scroller, so they can be swiped as well as chosen in the bar.
  */
 export function InboxPage() {
-  const { api } = useHolders('api');
-  const unread = api.unreadMessages;
+  const { api } = useHolders();
+  const unread = useHolder(api, (a) => a.unreadMessages);
   const [selected, setSelected] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
   // The promotions page is out of view as the inbox opens: it is drawn just after.

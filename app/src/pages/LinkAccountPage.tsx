@@ -3,6 +3,7 @@ import { Suspense, lazy, useRef, useState, type TouchEvent } from 'react';
 import { useAppScreenContext, useHolders } from '../holders';
 import { ModalMessage } from '../others/ModalMessage';
 import { debugLog } from '../others/debugLog';
+import { useGuardedAction } from '../others/useGuardedAction';
 import { outlivingScreen, useCloseScreen } from '../others/useCloseScreen';
 import type { ScreenContext } from '../providers/ScreenContext';
 import type { ApiServices } from '../providers/api/ApiServices';
@@ -51,16 +52,10 @@ export function LinkAccountPage() {
   const [picked, setPicked] = useState(() => firstOfMonth(new Date()));
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerUsed, setPickerUsed] = useState(false);
-  const [loading, setLoading] = useState(false);
   const touchStart = useRef<{ x: number; y: number } | null>(null);
-
-  const stopLoading = (): void => {
-    if (context.isMounted()) setLoading(false);
-  };
 
   const linked = (): void => {
     profile.reset();
-    setLoading(false);
     const after = outlivingScreen(context);
     close();
     reloadsAfterLink(api, after);
@@ -72,8 +67,7 @@ export function LinkAccountPage() {
       ModalMessage.showErrorDialogWithoutOk(outlivingScreen(context), LINKED_TEXT);
       return;
     }
-    void ModalMessage.showDialog(context, IND_UNSUCCESSFUL_TEXT, stopLoading);
-    stopLoading();
+    void ModalMessage.showDialog(context, IND_UNSUCCESSFUL_TEXT, () => undefined);
   };
 
   const onCompany = (result: LinkResult | undefined): void => {
@@ -82,34 +76,26 @@ export function LinkAccountPage() {
       linked();
       return;
     }
-    void ModalMessage.showDialog(context, COMP_UNSUCCESSFUL_TEXT, stopLoading);
-    stopLoading();
+    void ModalMessage.showDialog(context, COMP_UNSUCCESSFUL_TEXT, () => undefined);
   };
 
-  const onContinue = async (): Promise<void> => {
-    if (loading) return;
-    setLoading(true);
+  // One link at a time; the form gives way to a spinner while it is out.
+  const linking = useGuardedAction(async (): Promise<void> => {
     try {
       if (tab === 'Company') {
-        if (accountNumber === '' || tradeName === '') {
-          setLoading(false);
-          return;
-        }
+        if (accountNumber === '' || tradeName === '') return;
         const result = await api.linkAccountCOMP(context, accountNumber, tradeName);
         if (context.isMounted()) onCompany(result);
         return;
       }
-      if (accountNumber === '' || lastName === '' || firstName === '' || birthday === '') {
-        setLoading(false);
-        return;
-      }
+      if (accountNumber === '' || lastName === '' || firstName === '' || birthday === '') return;
       const result = await api.linkAccountIND(context, accountNumber, lastName, birthday);
       if (context.isMounted()) onIndividual(result);
     } catch (error) {
       ModalMessage.showErrorDialog(context, failureText(error));
-      stopLoading();
     }
-  };
+  });
+  const loading = linking.busy;
 
   const onPick = (date: Date): void => {
     setPicked(date);
@@ -131,7 +117,7 @@ export function LinkAccountPage() {
   };
 
   const continueButton = (
-    <button type="button" className="link-form__continue" onClick={() => void onContinue()}>
+    <button type="button" className="link-form__continue" onClick={() => linking.start()}>
       Continue
     </button>
   );

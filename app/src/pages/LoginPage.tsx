@@ -31,7 +31,7 @@ function useLoadingText(): string {
 type Policy = { open: boolean; agree: boolean; key: string };
 
 function LoginScreen({ onRestart }: { onRestart: () => void }) {
-  const { auth } = useHolders('auth');
+  const { auth } = useHolders();
   const context = useAppScreenContext();
   const loadingText = useLoadingText();
   const [loading, setLoading] = useState(false);

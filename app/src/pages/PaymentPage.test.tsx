@@ -4,6 +4,7 @@ import { ApiServices } from '../providers/api/ApiServices';
 import { resetSessionValuesForTests, setSessionUser } from '../providers/auth/sessionValues';
 import { deferred, renderInFrame } from '../widgets/properties/propertyTestFrame';
 import { PaymentPage } from './PaymentPage';
+import { Auth } from '../providers/auth/Auth';
 
 const linkedUser = UserModel.fromMap({ apiUser: { clientID: 'C-100245' } });
 const unlinkedUser = UserModel.fromMap({ apiUser: { clientID: '' } });
@@ -16,7 +17,7 @@ afterEach(() => {
 
 /** The page over a holder whose reloads give the `answers` in turn, then resolve at once. */
 function renderPage(statementsLoaded: boolean, ...answers: Promise<undefined>[]) {
-  const api = new ApiServices();
+  const api = new ApiServices(new Auth());
   api.statementsLoaded = statementsLoaded;
   const reload = vi.spyOn(api, 'soaListReload').mockResolvedValue();
   for (const answer of answers) reload.mockReturnValueOnce(answer);

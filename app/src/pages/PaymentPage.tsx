@@ -1,7 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { Suspense, lazy, useEffect, useRef, useState } from 'react';
-import { useAppScreenContext, useHolders } from '../holders';
+import { useAppScreenContext, useHolder, useHolders } from '../holders';
 import { ModalMessage } from '../others/ModalMessage';
 import { failureText } from '../providers/api/ApiError';
 import { Auth } from '../providers/auth/Auth';
@@ -23,10 +23,12 @@ const PaymentCarousel = lazy(() =>
  * session and again on each pull-to-refresh.
  */
 export function PaymentPage() {
-  const { api } = useHolders('auth', 'api');
+  const { api, auth } = useHolders();
+  const user = useHolder(auth, () => Auth.user);
+  const statementDetails = useHolder(api, (a) => a.statementDetails);
   const context = useAppScreenContext();
   const [loading, setLoading] = useState(false);
-  const linked = (Auth.user.apiUser?.clientID ?? '') !== '';
+  const linked = (user.apiUser?.clientID ?? '') !== '';
 
   // Only the latest load ends the loading layer, so an earlier one finishing first cannot lift
   // it while the statements are still on their way.
@@ -95,7 +97,7 @@ export function PaymentPage() {
           // The loading layer replaces the cards, so those drawn after a reload start afresh.
           !loading && (
             <Suspense fallback={<div className="payment-page__pending" />}>
-              <PaymentCarousel statements={api.statementDetails} />
+              <PaymentCarousel statements={statementDetails} />
             </Suspense>
           )
         )}

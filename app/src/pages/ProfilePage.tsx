@@ -3,7 +3,7 @@ import { AppIcon } from '../widgets/AppIcon';
 import { camera } from 'ionicons/icons';
 import { useState } from 'react';
 import { config } from '../config/config';
-import { useAppScreenContext, useHolders } from '../holders';
+import { useAppScreenContext, useHolder, useHolders } from '../holders';
 import { confirmRedirect } from '../others/ModalMessage';
 import { debugLog } from '../others/debugLog';
 import { isPictureAddress } from '../others/webAddresses';
@@ -12,9 +12,8 @@ import { failureText } from '../providers/api/ApiError';
 import { Auth } from '../providers/auth/Auth';
 import { ProfileMenuItemWidget } from '../widgets/ProfileMenuItemWidget';
 import { UnreadBadge } from '../widgets/UnreadBadge';
-import { CONTACT_ROUTE } from './contact/contactRoutes';
+import { CONTACT_ADDRESS } from './contact/contactRoutes';
 import { profileName } from './profile/profileName';
-import { signOutClient } from './profile/signOutClient';
 import placeholder from './profile/user-placeholder.svg';
 import './ProfilePage.css';
 import { ServerText } from '../widgets/ServerText';
@@ -23,14 +22,15 @@ type MenuEntry = { title: string; shown: boolean; action: () => void; badge?: nu
 
 /** The profile tab: who is signed in, the client's menu, the operator's pages and "Logout". */
 export function ProfilePage() {
-  const holders = useHolders('api', 'profile');
-  const { api, profile } = holders;
+  const { api, auth, profile } = useHolders();
+  const user = useHolder(auth, () => Auth.user);
+  const unread = useHolder(api, (a) => a.unreadMessages);
+  const { imageURL, fname, lname, email } = useHolder(profile, (p) => p.snapshot);
   const context = useAppScreenContext();
   const [signingOut, setSigningOut] = useState(false);
-  const apiUser = Auth.user.apiUser;
+  const apiUser = user.apiUser;
   const clientId = apiUser?.clientID ?? '';
   const linked = clientId !== '';
-  const unread = api.unreadMessages;
 
   const openLink = (address: string): void => void confirmRedirect(context, address);
 
@@ -44,7 +44,7 @@ export function ProfilePage() {
   const logout = (): void => {
     if (signingOut) return;
     setSigningOut(true);
-    void signOutClient(holders, context).catch((error: unknown) => {
+    void auth.signOut(context).catch((error: unknown) => {
       debugLog(`error: ${failureText(error)}`);
       if (context.isMounted()) setSigningOut(false);
     });
@@ -54,7 +54,7 @@ export function ProfilePage() {
     {
       title: 'Client Information',
       shown: linked,
-      action: () => context.navigate(CONTACT_ROUTE),
+      action: () => context.navigate(CONTACT_ADDRESS),
     },
     { title: 'Inbox', shown: true, action: () => context.navigate('/inbox-page'), badge: unread },
     { title: 'Link Account', shown: !linked, action: () => context.navigate('/link-account-page') },
@@ -70,10 +70,7 @@ export function ProfilePage() {
       </header>
       <div className="profile__body">
         <div className="profile__picture">
-          <img
-            src={isPictureAddress(profile.imageURL) ? profile.imageURL : placeholder}
-            alt="Profile picture"
-          />
+          <img src={isPictureAddress(imageURL) ? imageURL : placeholder} alt="Profile picture" />
           <button
             type="button"
             className="profile__camera"
@@ -85,11 +82,11 @@ export function ProfilePage() {
         </div>
         <p className="profile__name">
           <ServerText>
-            {profileName(clientId, apiUser?.is_company ?? false, profile.fname, profile.lname)}
+            {profileName(clientId, apiUser?.is_company ?? false, fname, lname)}
           </ServerText>
         </p>
         <p className="profile__email">
-          <ServerText>{profile.email}</ServerText>
+          <ServerText>{email}</ServerText>
         </p>
         <h2 className="profile__section">Information</h2>
         <nav aria-label="Profile menu">

@@ -1,4 +1,3 @@
-import { useHolders } from '../holders';
 import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
 import { PromotionsTabWidget } from '../widgets/content/PromotionsTabWidget';
 
@@ -6,7 +5,6 @@ export const PROMOTIONS_TITLE = 'Promotions';
 
 /** Every promotion the API holder holds, as wide rows; pulled down, the list is fetched again. */
 export function PromotionsPage() {
-  useHolders('api');
   return (
     <PageTemplateWithBack title={PROMOTIONS_TITLE}>
       <PromotionsTabWidget />

@@ -1,7 +1,7 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useAppScreenContext, useHolders } from '../holders';
+import { useAppScreenContext, useHolder, useHolders } from '../holders';
 import { debugLog } from '../others/debugLog';
 import { failureText } from '../providers/api/ApiError';
 import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
@@ -12,7 +12,8 @@ export const PROPERTIES_TITLE = 'My Properties';
 
 /** Every property of the client, one entry each, refreshed by pulling the list down. */
 export function PropertiesPage() {
-  const { api } = useHolders('api');
+  const { api } = useHolders();
+  const properties = useHolder(api, (a) => a.properties);
   const context = useAppScreenContext();
   // The property request announces nothing, so the screen draws again itself once it is done.
   const [, setRefreshes] = useState(0);
@@ -54,7 +55,7 @@ export function PropertiesPage() {
         {/* The list scrolls inside the frame's body; the class tells the refresher to watch it. */}
         <div className="properties-page__scroll ion-content-scroll-host">
           <ul className="properties-page__list">
-            {api.properties.map((property, index) => (
+            {properties.map((property, index) => (
               <li key={`${index}:${property.Account_Number}`} className="properties-page__entry">
                 <PropertyListTileWidget property={property} />
               </li>

@@ -11,7 +11,7 @@ import {
 } from 'ionicons/icons';
 import { memo, useRef } from 'react';
 import { config } from '../config/config';
-import { useAppScreenContext, useHolders } from '../holders';
+import { useAppScreenContext, useHolder, useHolders } from '../holders';
 import type { PropertiesModel } from '../models/PropertiesModel';
 import { confirmRedirect } from '../others/ModalMessage';
 import { useCloseScreen } from '../others/useCloseScreen';
@@ -39,12 +39,13 @@ export type PropertyDetailsPageProps = { readonly property: PropertiesModel };
 export const PropertyDetailsPage = memo(function PropertyDetailsPage({
   property,
 }: PropertyDetailsPageProps) {
-  const { api } = useHolders('api');
+  const { api } = useHolders();
+  const amortizations = useHolder(api, (a) => a.propertyAmortizations);
   const context = useAppScreenContext();
   const contract = useContractDocument(context, property);
   const viewer = useRef<HTMLIonModalElement>(null);
 
-  const bundle = findPropertyBundle(api.propertyAmortizations, property.Account_Number);
+  const bundle = findPropertyBundle(amortizations, property.Account_Number);
   const hasLotArea = property.Lot_Area !== NO_LOT_AREA;
 
   const goBack = useCloseScreen();

@@ -5,10 +5,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppScreenContext, useHolders } from '../holders';
 import { useAppNavigator } from '../others/AppNavigator';
 import { ModalMessage } from '../others/ModalMessage';
+import { useGuardedAction } from '../others/useGuardedAction';
 import { getPlatform } from '../platform';
 import type { PickedFile } from '../platform/filePicker/types';
 import { failureText } from '../providers/api/ApiError';
-import { newTicketIdOf } from '../providers/api/helpdeskCalls';
+import { REFUSED_TEXT, newTicketIdOf } from '../providers/api/helpdeskCalls';
 import { KeyboardSpacer } from '../widgets/KeyboardSpacer';
 import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
 import { WheelPickerSheet } from '../widgets/helpdesk/WheelPickerSheet';
@@ -18,7 +19,7 @@ import './helpdesk/SubmitTicketPage.css';
 
 export const NO_ACCOUNT_TEXT = 'Please select account associated with the concern.';
 export const NO_DETAILS_TEXT = 'Please add details for the concern.';
-export const REFUSED_TEXT = 'Failed, Please try again.';
+export { REFUSED_TEXT };
 const DEFAULT_CATEGORY = 'Accounts';
 /** How far the form moves down once the file picker has returned, to show the file list. */
 const FILE_LIST_JUMP_PX = 1000;
@@ -27,7 +28,7 @@ type Selector = 'category' | 'account';
 
 /** The ticket form: category, account, details and attachments, then the new ticket's conversation. */
 export function SubmitTicketPage() {
-  const { api } = useHolders('api');
+  const { api } = useHolders();
   const context = useAppScreenContext();
   const navigator = useAppNavigator();
   const [categories, setCategories] = useState<readonly string[]>([DEFAULT_CATEGORY]);
@@ -37,7 +38,6 @@ export function SubmitTicketPage() {
   const [details, setDetails] = useState('');
   const [files, setFiles] = useState<readonly PickedFile[] | null>(null);
   const [picking, setPicking] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [openSelector, setOpenSelector] = useState<Selector | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
 
@@ -81,37 +81,37 @@ export function SubmitTicketPage() {
     requestAnimationFrame(jumpDown);
   };
 
-  const submit = async (): Promise<void> => {
-    setSubmitting(true);
-    const paths = files ?? [];
+  // Once the service has accepted the ticket, the form stays locked until the conversation
+  // replaces it: a second tap meanwhile would file a second ticket.
+  const submission = useGuardedAction(async (): Promise<void> => {
     if (account === '') {
       ModalMessage.showErrorDialog(context, NO_ACCOUNT_TEXT);
-      setSubmitting(false);
       return;
     }
     if (details === '') {
       ModalMessage.showErrorDialog(context, NO_DETAILS_TEXT);
-      setSubmitting(false);
       return;
     }
     try {
-      const result = await api.storeConcern(context, category, account, details, paths);
+      const result = await api.storeConcern(context, category, account, details, files ?? []);
       if (!context.isMounted()) return;
-      setSubmitting(false);
       if (result?.[0] === 'true') {
+        submission.keepLocked();
         const ticketId = newTicketIdOf(result[1]);
         await api.concernsReload(context);
-        // The conversation takes the form's place: back from it leads to the helpdesk.
-        if (context.isMounted())
-          navigator.push(concernDetailsRoute(ticketId), 'forward', 'replace');
+        if (!context.isMounted()) return;
+        // The conversation takes the form's place: back from it leads to the helpdesk. A filed
+        // ticket whose answer does not name it is found in the ticket list instead.
+        if (ticketId === '') navigator.back();
+        else navigator.push(concernDetailsRoute(ticketId), 'forward', 'replace');
       } else if (result !== undefined) {
         ModalMessage.showErrorDialog(context, REFUSED_TEXT);
       }
     } catch (error) {
       ModalMessage.showErrorDialog(context, failureText(error));
-      if (context.isMounted()) setSubmitting(false);
     }
-  };
+  });
+  const submitting = submission.busy;
 
   const selectorCard = (which: Selector, label: string, value: string) => (
     <div className="submit-ticket__selector">
@@ -190,7 +190,13 @@ export function SubmitTicketPage() {
           ))}
         </ul>
       )}
-      <button type="button" className="submit-ticket__submit" onClick={() => void submit()}>
+      <button
+        type="button"
+        className="submit-ticket__submit"
+        onClick={() => submission.start()}
+        disabled={submitting}
+        aria-busy={submitting}
+      >
         Submit
       </button>
       <KeyboardSpacer />

@@ -3,6 +3,7 @@ import { PaymentHistoryItemModel } from '../models/PaymentHistoryItemModel';
 import { ApiServices } from '../providers/api/ApiServices';
 import { deferred, renderInFrame } from '../widgets/properties/propertyTestFrame';
 import { TransactionHistoryPage } from './TransactionHistoryPage';
+import { Auth } from '../providers/auth/Auth';
 
 afterEach(() => {
   cleanup();
@@ -18,7 +19,7 @@ const shownNumbers = (): (string | null | undefined)[] =>
     .map((item) => item.querySelector('.transaction-tile__strong:last-of-type')?.textContent);
 
 function renderPage(accountNumber: string, ...answers: Promise<PaymentHistoryItemModel[]>[]) {
-  const api = new ApiServices();
+  const api = new ApiServices(new Auth());
   const history = vi.spyOn(api, 'paymentHistory').mockResolvedValue([]);
   for (const answer of answers) history.mockReturnValueOnce(answer);
   const frame = renderInFrame(<TransactionHistoryPage accountNumber={accountNumber} />, api);

@@ -2,8 +2,8 @@ export type Listener = () => void;
 
 /**
  * Base of every state holder: listeners are told when the holder's state has changed. Screens
- * subscribe through a `useSyncExternalStore` hook, using `version` as the snapshot, so the holder
- * itself stays free of React and can be tested directly.
+ * read what they show through `useHolder` (a `useSyncExternalStore` hook over a selector), so the
+ * holder itself stays free of React and can be tested directly.
  */
 export class ChangeNotifier {
   // A list, not a set: a listener added twice is called twice and needs two removals.

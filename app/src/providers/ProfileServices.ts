@@ -2,6 +2,7 @@ import { ChangeNotifier } from './ChangeNotifier';
 import { asObject } from '../models/decode';
 import { ApiError, ApiErrorKind } from './api/ApiError';
 import { WRITE_TIMEOUT_MS, clientRequest } from './api/clientRequest';
+import { currentSession } from './session/sessionEpoch';
 import {
   EMPTY_PROFILE_VALUES,
   PROFILE_FIELDS,
@@ -46,20 +47,45 @@ function refusalText(status: number, body: string): string {
   return `Profile update refused (status ${status})${reason}`;
 }
 
-/** The profile as screens show it: a copy of the shared profile values, refreshed by `update`. */
-export class ProfileServices extends ChangeNotifier {
-  imageURL = '';
-  fname = '';
-  lname = '';
-  email = '';
+/** What screens show of the profile. */
+export type ProfileSnapshot = {
+  readonly imageURL: string;
+  readonly fname: string;
+  readonly lname: string;
+  readonly email: string;
+};
 
-  /** Copies the shared values into the fields and announces the change. */
+const EMPTY_SNAPSHOT: ProfileSnapshot = Object.freeze({
+  imageURL: '',
+  fname: '',
+  lname: '',
+  email: '',
+});
+
+/**
+ * The profile as screens show it: a copy of the shared profile values, refreshed by `update`,
+ * published as one snapshot that is replaced, never changed.
+ */
+export class ProfileServices extends ChangeNotifier {
+  snapshot: ProfileSnapshot = EMPTY_SNAPSHOT;
+
+  get imageURL(): string {
+    return this.snapshot.imageURL;
+  }
+  get fname(): string {
+    return this.snapshot.fname;
+  }
+  get lname(): string {
+    return this.snapshot.lname;
+  }
+  get email(): string {
+    return this.snapshot.email;
+  }
+
+  /** Copies the shared values into the snapshot and announces the change. */
   update(): void {
-    const values = getProfileValues();
-    this.imageURL = values.imageURL;
-    this.fname = values.fname;
-    this.lname = values.lname;
-    this.email = values.email;
+    const { imageURL, fname, lname, email } = getProfileValues();
+    this.snapshot = Object.freeze({ imageURL, fname, lname, email });
     this.notifyListeners();
   }
 
@@ -73,7 +99,8 @@ export class ProfileServices extends ChangeNotifier {
    * Sends the contact details and takes the server's answer as the new profile. Every failure
    * reaches the caller, before any value has changed: no connection, an answer that is not a
    * JSON object, and a refusal (a status other than 2xx), whose body describes the problem
-   * rather than the profile and must not replace the client's details.
+   * rather than the profile and must not replace the client's details. An answer that comes
+   * after the session ended fails as 'ended' and changes nothing.
    */
   async updateInformation(
     fname: string,
@@ -89,7 +116,14 @@ export class ProfileServices extends ChangeNotifier {
       body,
       token: getSessionToken(),
       timeoutMs: WRITE_TIMEOUT_MS,
+      signal: currentSession().signal,
     });
+    if (response.status === 401) {
+      throw new ApiError(
+        ApiErrorKind.unauthorized,
+        'Profile update refused the session (status 401)',
+      );
+    }
     if (response.status < 200 || response.status > 299) {
       throw new ApiError(ApiErrorKind.other, refusalText(response.status, response.text()));
     }

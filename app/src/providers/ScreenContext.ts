@@ -5,8 +5,16 @@
 
 /** One message sheet, as the sheet host draws it. */
 export type SheetRequest =
-  /** A message with an "OK" button; `onOk` runs after the sheet has closed. */
-  | { readonly kind: 'message'; readonly text: string; readonly onOk?: () => void }
+  /**
+   * A message with an "OK" button; `onOk` runs after the sheet has closed by "OK", `onClose`
+   * once it has gone whichever way.
+   */
+  | {
+      readonly kind: 'message';
+      readonly text: string;
+      readonly onOk?: () => void;
+      readonly onClose?: () => void;
+    }
   /** The fixed "Something went wrong." sheet, without a button. */
   | { readonly kind: 'generic' }
   /** A message without a button. */

@@ -13,9 +13,9 @@ describe('session topics', () => {
     await joinSessionTopic('C-1');
     await joinSessionTopic('Branch1');
     await joinSessionTopic('C-1');
-    expect(sessionTopics()).toEqual(['C-1', 'Branch1']);
+    expect(await sessionTopics()).toEqual(['C-1', 'Branch1']);
     await leaveSessionTopics();
-    expect(sessionTopics()).toEqual([]);
+    expect(await sessionTopics()).toEqual([]);
     expect([...platform.push.topics]).toEqual(['all']);
   });
 });

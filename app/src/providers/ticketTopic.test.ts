@@ -20,7 +20,7 @@ it('unsubscribes, then subscribes "<ticket>-client", and remembers it for sign-o
   await joinTicketTopic('T-1');
   expect(platform.push.topicCalls).toEqual(['unsubscribe:T-1-client', 'subscribe:T-1-client']);
   expect(platform.push.topics.has('T-1-client')).toBe(true);
-  expect(sessionTopics()).toContain('T-1-client');
+  expect(await sessionTopics()).toContain('T-1-client');
 });
 
 it('goes on when the topic calls fail', async () => {

@@ -1,6 +1,6 @@
 import { AppIcon } from './AppIcon';
 import { refresh } from 'ionicons/icons';
-import { useHolders } from '../holders';
+import { useHolder, useHolders } from '../holders';
 import { Auth } from '../providers/auth/Auth';
 import { LoadingIndicator } from './LoadingIndicator';
 import { PropertiesWidget } from './properties/PropertiesWidget';
@@ -15,9 +15,10 @@ export type HomePropertiesCardProps = {
 
 /** The hub's "My Properties" card: the carousel, or what to do before there is one. */
 export function HomePropertiesCard({ loading, onLoad, onLinkAccount }: HomePropertiesCardProps) {
-  const { api } = useHolders('auth', 'api');
-  const linked = (Auth.user.apiUser?.clientID ?? '') !== '';
-  const properties = api.properties;
+  const { api, auth } = useHolders();
+  const user = useHolder(auth, () => Auth.user);
+  const linked = (user.apiUser?.clientID ?? '') !== '';
+  const properties = useHolder(api, (a) => a.properties);
 
   const area = (() => {
     if (loading) {

@@ -5,6 +5,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { ApiServices } from '../../providers/api/ApiServices';
 import { renderInFrame } from '../../widgets/properties/propertyTestFrame';
 import { ConcernDetailsPage } from '../ConcernDetailsPage';
+import { Auth } from '../../providers/auth/Auth';
 
 let platform: FakePlatform;
 
@@ -24,7 +25,7 @@ const chatPush = (fields: Record<string, unknown>) => ({
   },
 });
 
-function open(api = new ApiServices()) {
+function open(api = new ApiServices(new Auth())) {
   const steps: string[] = [];
   vi.spyOn(api, 'getChats').mockImplementation(async () => {
     steps.push(...platform.push.topicCalls, `listening:${platform.push.listenerCount}`, 'load');
@@ -70,7 +71,7 @@ it('takes in pushed messages of this ticket only, and stops listening when close
     platform.push.deliver({ data: { type: 'broadcast', chat: '{}' } });
     platform.push.deliver(chatPush({ id: 3, message: 'Hello%20po' }));
   });
-  expect(api.chats.map((chat) => chat.message)).toEqual(['Hello po']);
+  expect(api.chatsOf('T-1').map((chat) => chat.message)).toEqual(['Hello po']);
   cleanup();
   expect(platform.push.listenerCount).toBe(0);
 });
@@ -79,9 +80,13 @@ it.each([
   [false, 'Are you there?'],
   [true, ''],
 ])('a send accepted %s leaves %j in the field', async (accepted, left) => {
-  const api = new ApiServices();
+  const api = new ApiServices(new Auth());
   const sent = vi.spyOn(api, 'sendMessage').mockImplementation(async () => {
-    if (accepted) api.chats.push(ConcernChatModel.fromMap({ id: 4, message: 'Are you there?' }));
+    if (accepted) {
+      api.chatsByTicket = {
+        'T-1': [ConcernChatModel.fromMap({ id: 4, ticket_id: 'T-1', message: 'Are you there?' })],
+      };
+    }
     return accepted;
   });
   open(api);

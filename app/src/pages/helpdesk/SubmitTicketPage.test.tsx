@@ -6,6 +6,7 @@ import { setSessionUser } from '../../providers/auth/sessionValues';
 import { UserModel } from '../../models/UserModel';
 import { property, renderInFrame } from '../../widgets/properties/propertyTestFrame';
 import { NO_ACCOUNT_TEXT, SubmitTicketPage } from '../SubmitTicketPage';
+import { Auth } from '../../providers/auth/Auth';
 
 let platform: FakePlatform;
 
@@ -30,7 +31,7 @@ it.each([
   ['with no properties held, fetches them first', [], 1],
   ['with properties held, uses them as they are', [property()], 0],
 ])('%s', async (_, held, fetches) => {
-  const api = new ApiServices();
+  const api = new ApiServices(new Auth());
   api.properties = held;
   const fetch = vi.spyOn(api, 'myProperties').mockImplementation(async () => {
     api.properties = [property()];
@@ -41,7 +42,7 @@ it.each([
 });
 
 it('reports the missing account first, even without details, and sends nothing', async () => {
-  const api = new ApiServices();
+  const api = new ApiServices(new Auth());
   api.properties = [property()];
   const store = vi.spyOn(api, 'storeConcern');
   const frame = renderInFrame(<SubmitTicketPage />, api);
@@ -57,7 +58,7 @@ it('reports the missing account first, even without details, and sends nothing',
 });
 
 it('lists the chosen files, replaces them on a new choice and clears them', async () => {
-  renderInFrame(<SubmitTicketPage />, new ApiServices());
+  renderInFrame(<SubmitTicketPage />, new ApiServices(new Auth()));
   await settle();
   platform.filePicker.nextFiles = ['a.pdf', 'b.png', 'c.txt'].map((name) => fakePickedFile(name));
   await act(async () =>

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { ApiServices } from '../../providers/api/ApiServices';
 import { property, renderInFrame } from '../../widgets/properties/propertyTestFrame';
 import { PropertiesPage } from '../PropertiesPage';
+import { Auth } from '../../providers/auth/Auth';
 
 afterEach(() => {
   cleanup();
@@ -18,7 +19,7 @@ const shownBranches = (): (string | null | undefined)[] =>
     .map((entry) => entry.querySelector('.property-tile__name')?.textContent);
 
 function renderPage() {
-  const api = new ApiServices();
+  const api = new ApiServices(new Auth());
   api.properties = [naga];
   renderInFrame(<PropertiesPage />, api);
   return api;

@@ -8,6 +8,7 @@ import { createFakePlatform } from '../../platform/fake';
 import { ApiServices } from '../../providers/api/ApiServices';
 import { deferred, property, renderInFrame } from '../../widgets/properties/propertyTestFrame';
 import { PropertyDetailsPage } from '../PropertyDetailsPage';
+import { Auth } from '../../providers/auth/Auth';
 
 // Stand-ins for the two heavy screens' parts: what reaches them is what is checked here.
 vi.mock('./PropertyMap', () => ({
@@ -118,7 +119,7 @@ it('gives the status bar light icons over its picture', () => {
 });
 
 it("shows the monthly amount of the property's own bundle", () => {
-  const api = new ApiServices();
+  const api = new ApiServices(new Auth());
   api.propertyAmortizations = [
     new PropertiesAmortizationModel({
       accountNumber: '10012345',

@@ -4,13 +4,14 @@ import { ApiServices } from '../../providers/api/ApiServices';
 import { property, renderInFrame } from '../../widgets/properties/propertyTestFrame';
 import { PROPERTY_DETAILS_PATH, propertyDetailsRoute } from './propertyRoutes';
 import { PropertyDetailsRoute } from './PropertyDetailsRoute';
+import { Auth } from '../../providers/auth/Auth';
 
 vi.mock('./PropertyMap', () => ({ PropertyMap: () => null }));
 
 afterEach(cleanup);
 
 function openRoute(accountNumber: string): void {
-  const api = new ApiServices();
+  const api = new ApiServices(new Auth());
   api.properties = [
     property({ Account_Number: '', Location: 'Niche without an account' }),
     property({ Account_Number: 'A/7 #2', Location: 'Block 3 Lot 9' }),

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useHolders } from '../../holders';
+import { useHolder, useHolders } from '../../holders';
 import type { PropertiesModel } from '../../models/PropertiesModel';
 import { PageTemplateWithBack } from '../../widgets/PageTemplateWithBack';
 import { PropertyDetailsPage } from '../PropertyDetailsPage';
@@ -12,8 +12,10 @@ import { PropertyDetailsPage } from '../PropertyDetailsPage';
  */
 export function PropertyDetailsRoute() {
   const { account = '' } = useParams<{ account: string }>();
-  const { api } = useHolders('api');
-  const current = api.properties.find((property) => property.Account_Number === account);
+  const { api } = useHolders();
+  const current = useHolder(api, (a) => a.properties).find(
+    (property) => property.Account_Number === account,
+  );
   const [opened] = useState<PropertiesModel | undefined>(current);
   const property = current ?? opened;
   return property ? (

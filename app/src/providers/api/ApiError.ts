@@ -13,6 +13,10 @@ export const ApiErrorKind = {
   server: 'server',
   /** The answer was JSON but not of the expected shape. */
   decode: 'decode',
+  /** The client API refused the session's token (401): the session is over on the server. */
+  unauthorized: 'unauthorized',
+  /** The session the call was made for ended before its answer was read: nothing may come of it. */
+  ended: 'ended',
   other: 'other',
 } as const;
 export type ApiErrorKind = (typeof ApiErrorKind)[keyof typeof ApiErrorKind];
@@ -48,8 +52,17 @@ export function failureText(error: unknown): string {
   return String(error);
 }
 
-export const isConnectionFailure = (error: unknown): boolean =>
-  error instanceof ApiError && error.kind === ApiErrorKind.connection;
+const isKind =
+  (kind: ApiErrorKind) =>
+  (error: unknown): boolean =>
+    error instanceof ApiError && error.kind === kind;
+
+export const isConnectionFailure = isKind(ApiErrorKind.connection);
+
+/** The session ended while the call was out: its failure is shown and logged nowhere. */
+export const isSessionEnded = isKind(ApiErrorKind.ended);
+
+export const isUnauthorized = isKind(ApiErrorKind.unauthorized);
 
 /** True for any failure whose text carries the marker, whatever wrapped it on the way. */
 export const isServerFailure = (error: unknown): boolean =>

@@ -9,6 +9,7 @@ import {
 import { ApiError } from './ApiError';
 import { ApiServices, NO_INTERNET_TEXT } from './ApiServices';
 import { recordingScreen } from '../../test/recordingScreen';
+import { Auth } from '../auth/Auth';
 
 const screen = recordingScreen;
 
@@ -34,7 +35,7 @@ describe('ApiServices failure procedure and error log', () => {
   it('shows a lost connection as "No Internet Connection" and logs nothing', async () => {
     setSessionUser(linked);
     const { context, shown } = screen();
-    new ApiServices()._handleError(context, new ApiError('connection', 'down'), {
+    new ApiServices(new Auth())._handleError(context, new ApiError('connection', 'down'), {
       apiCall: 'SOA List',
       screen: 'SOA List Reload',
       parameters: { client_id: 'C-1' },
@@ -49,7 +50,7 @@ describe('ApiServices failure procedure and error log', () => {
     setSessionToken('5|abc');
     setProfileValues({ email: 'ana@example.com' });
     const { context, shown } = screen();
-    new ApiServices()._handleError(context, new ApiError('server', 'bad body'), {
+    new ApiServices(new Auth())._handleError(context, new ApiError('server', 'bad body'), {
       apiCall: 'SOA List',
       screen: 'SOA List Reload',
       parameters: { client_id: 'C-1' },
@@ -84,7 +85,10 @@ describe('ApiServices failure procedure and error log', () => {
   ])('sends no error-log entry for %s, and still shows the sheet', async (_, user) => {
     setSessionUser(user);
     const { context, shown } = screen();
-    new ApiServices()._handleError(context, new Error('boom'), { apiCall: 'X', screen: 'Y' });
+    new ApiServices(new Auth())._handleError(context, new Error('boom'), {
+      apiCall: 'X',
+      screen: 'Y',
+    });
     await vi.runAllTimersAsync();
     expect(shown).toEqual([{ kind: 'generic' }]);
     expect(fetchMock).not.toHaveBeenCalled();
@@ -93,7 +97,7 @@ describe('ApiServices failure procedure and error log', () => {
   it('logs an unlinked identity with an empty client id, and a failing log stays silent', async () => {
     setSessionUser(UserModel.fromMap({ apiUser: { id: 8 } }));
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    const api = new ApiServices();
+    const api = new ApiServices(new Auth());
     await expect(
       api.errorLog('Promotions Reload', 'x', undefined, 'Home '),
     ).resolves.toBeUndefined();
@@ -105,7 +109,7 @@ describe('ApiServices failure procedure and error log', () => {
       setSessionUser(linked);
       setSessionToken('5|abc');
       fetchMock.mockResolvedValueOnce(new Response('["Billing", 3, "Others"]'));
-      const api = new ApiServices();
+      const api = new ApiServices(new Auth());
       const announced = vi.fn();
       api.addListener(announced);
       await api.concernCategoriesReload(screen().context);
@@ -122,7 +126,7 @@ describe('ApiServices failure procedure and error log', () => {
     ])('treats %s as a failure: logged, generic sheet, no announcement', async (_, body) => {
       setSessionUser(linked);
       fetchMock.mockResolvedValueOnce(new Response(body));
-      const api = new ApiServices();
+      const api = new ApiServices(new Auth());
       const announced = vi.fn();
       api.addListener(announced);
       const { context, shown } = screen();

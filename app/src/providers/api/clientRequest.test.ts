@@ -174,4 +174,46 @@ describe('clientRequest', () => {
       expect(vi.getTimerCount()).toBe(0);
     });
   });
+
+  describe('end of the session', () => {
+    /** A fetch that answers only when told, and heeds no abort. */
+    function held() {
+      let answer: (response: Response) => void = () => undefined;
+      let signal: AbortSignal | undefined;
+      const stub = ((_input: RequestInfo | URL, init?: RequestInit) => {
+        signal = init?.signal ?? undefined;
+        return new Promise<Response>((resolve) => (answer = resolve));
+      }) as typeof fetch;
+      return { stub, answer: (body: string) => answer(new Response(body)), signal: () => signal };
+    }
+
+    it('aborts the call when its session ends, even if fetch never gives up', async () => {
+      const session = new AbortController();
+      const call = held();
+      const kind = kindOf(request(call.stub, { signal: session.signal }));
+      await Promise.resolve();
+      session.abort();
+      expect(await kind).toBe('ended');
+      expect(call.signal()?.aborted).toBe(true);
+    });
+
+    it('fails an answer that arrives once the session has ended', async () => {
+      const session = new AbortController();
+      const body = new Promise<ArrayBuffer>(() => undefined);
+      const stub = (() =>
+        Promise.resolve({ status: 200, arrayBuffer: () => body })) as unknown as typeof fetch;
+      const kind = kindOf(request(stub, { signal: session.signal }));
+      await Promise.resolve();
+      session.abort();
+      expect(await kind).toBe('ended');
+    });
+
+    it('sends nothing for a session already ended', async () => {
+      const session = new AbortController();
+      session.abort();
+      const stub = answering('{}');
+      expect(await kindOf(request(stub.fetch, { signal: session.signal }))).toBe('ended');
+      expect(stub.calls).toEqual([]);
+    });
+  });
 });

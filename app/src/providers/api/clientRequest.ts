@@ -19,6 +19,8 @@ export type ClientRequestOptions = {
   /** Bearer credential, read by the caller at the moment of the call. */
   readonly token: string;
   readonly timeoutMs?: number;
+  /** Aborts the call when the session it was made for ends; the call then fails as 'ended'. */
+  readonly signal?: AbortSignal;
   readonly fetch?: typeof fetch;
 };
 
@@ -88,13 +90,28 @@ function makeResponse(status: number, body: Uint8Array): ClientResponse {
   return response;
 }
 
+/** Settles as `work` does, or rejects as soon as `signal` aborts, whether or not `work` heeds it. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = (): void => reject(new Error('aborted'));
+    if (signal.aborted) onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
+const sessionEnded = (): ApiError =>
+  new ApiError(ApiErrorKind.ended, 'The session ended before the answer was read');
+
 /**
  * The one request path of the client API: always POST, no query parameters, the common headers
  * with the given token, a JSON or multipart body. Any failure to reach the server or to receive
- * the whole answer in time is an ApiError of kind 'connection'. Nothing here is logged.
+ * the whole answer in time is an ApiError of kind 'connection'; a call whose session ends while
+ * it is out fails as 'ended', even when its answer has already arrived. Nothing here is logged.
  */
 export async function clientRequest(options: ClientRequestOptions): Promise<ClientResponse> {
-  const { body, token, timeoutMs = READ_TIMEOUT_MS } = options;
+  const { body, token, timeoutMs = READ_TIMEOUT_MS, signal } = options;
+  if (signal?.aborted) throw sessionEnded();
   const send: typeof fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const multipart = body instanceof FormData;
   // Encoded before the clock starts, so that only failures to reach the server count as connection.
@@ -105,19 +122,29 @@ export async function clientRequest(options: ClientRequestOptions): Promise<Clie
     timedOut = true;
     controller.abort();
   }, timeoutMs);
+  const endOfSession = (): void => controller.abort();
+  signal?.addEventListener('abort', endOfSession, { once: true });
   try {
-    const answer = await send(`${options.baseUrl ?? config.apiBaseUrl}${options.path}`, {
-      method: 'POST',
-      headers: clientHeaders(token, multipart),
-      body: payload,
-      signal: controller.signal,
-    });
-    const received = new Uint8Array(await answer.arrayBuffer());
-    return makeResponse(answer.status, received);
+    const received = await untilAborted(
+      (async () => {
+        const answer = await send(`${options.baseUrl ?? config.apiBaseUrl}${options.path}`, {
+          method: 'POST',
+          headers: clientHeaders(token, multipart),
+          body: payload,
+          signal: controller.signal,
+        });
+        return { status: answer.status, body: new Uint8Array(await answer.arrayBuffer()) };
+      })(),
+      controller.signal,
+    );
+    if (signal?.aborted) throw sessionEnded();
+    return makeResponse(received.status, received.body);
   } catch (error) {
+    if (signal?.aborted) throw sessionEnded();
     const reason = timedOut ? `no answer within ${timeoutMs} ms` : failureText(error);
     throw new ApiError(ApiErrorKind.connection, `Connection failed: ${reason}`, { cause: error });
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', endOfSession);
   }
 }

@@ -6,6 +6,7 @@ import { resetSessionValuesForTests, setSessionUser } from '../auth/sessionValue
 import { ApiServices, NO_INTERNET_TEXT } from './ApiServices';
 import { INBOX_KEY } from './inboxReadMarks';
 import { recordingScreen } from '../../test/recordingScreen';
+import { Auth } from '../auth/Auth';
 
 type Answer = Response | Error;
 
@@ -45,7 +46,7 @@ const sent = (suffix: string): unknown[] =>
 const storedIds = (): unknown => JSON.parse(platform.preferences.entries.get(INBOX_KEY) ?? 'null');
 
 function holder(): { api: ApiServices; announced: ReturnType<typeof vi.fn> } {
-  const api = new ApiServices();
+  const api = new ApiServices(new Auth());
   const announced = vi.fn();
   api.addListener(announced);
   return { api, announced };
@@ -106,12 +107,14 @@ describe('faqsReload', () => {
 });
 
 describe('promotionsReload', () => {
-  it('replaces the list in order and announces nothing', async () => {
+  it('replaces the list in order and announces once', async () => {
     serve('/api/client/promotions', JSON.stringify([{ id: 5, title: 'B' }, { id: 4 }]));
     const { api, announced } = holder();
+    const before = api.promotions;
     await api.promotionsReload(screen().context);
     expect(api.promotions.map((p) => p.id)).toEqual([5, 4]);
-    expect(announced).not.toHaveBeenCalled();
+    expect(api.promotions).not.toBe(before);
+    expect(announced).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -5,8 +5,9 @@ import { fakePickedFile } from '../../platform/fake';
 import { property } from '../../widgets/properties/propertyTestFrame';
 import { resetSessionValuesForTests, setSessionUser } from '../auth/sessionValues';
 import { ApiServices, NO_INTERNET_TEXT } from './ApiServices';
-import { readPushedChat } from './helpdeskCalls';
+import { REFUSED_TEXT, newTicketIdOf, readPushedChat } from './helpdeskCalls';
 import { recordingScreen } from '../../test/recordingScreen';
+import { Auth } from '../auth/Auth';
 
 const screen = recordingScreen;
 
@@ -44,7 +45,7 @@ describe('helpdesk calls', () => {
   });
 
   function holder() {
-    const api = new ApiServices();
+    const api = new ApiServices(new Auth());
     const announced = vi.fn();
     api.addListener(announced);
     return { api, announced };
@@ -104,6 +105,19 @@ describe('helpdesk calls', () => {
       expect(announced).toHaveBeenCalledOnce();
     });
 
+    it.each([
+      ['"concern" is not an object', { concern: 'T-9' }, ['true', { concern: 'T-9' }]],
+      ['the answer is not JSON', '<html>filed</html>', ['true', undefined]],
+    ])('an accepted ticket is still filed when %s', async (_, body, result) => {
+      const { api } = holder();
+      answer(body, 201);
+      const { context, shown } = screen();
+      const filed = await api.storeConcern(context, 'Accounts', '100', 'x', []);
+      expect(filed).toEqual(result);
+      expect(newTicketIdOf(filed?.[1])).toBe('');
+      expect(shown).toEqual([]);
+    });
+
     it('a file that cannot be read fails before sending: logged with the encoded details', async () => {
       const { api, announced } = holder();
       const unreadable = {
@@ -144,7 +158,7 @@ describe('helpdesk calls', () => {
   });
 
   describe('concernsReload', () => {
-    it('keeps the tickets in the answer order, sends the client id and announces nothing', async () => {
+    it('keeps the tickets in the answer order, sends the client id and announces once', async () => {
       const { api, announced } = holder();
       answer([
         { id: 2, ticket_id: 'T-2', status: 'Open' },
@@ -156,7 +170,7 @@ describe('helpdesk calls', () => {
         [1, 'T-1', '', 'x'],
       ]);
       expect(sent()[0]?.body).toBe('{"client_id":"C-1"}');
-      expect(announced).not.toHaveBeenCalled();
+      expect(announced).toHaveBeenCalledOnce();
     });
 
     it('a ticket of the wrong shape fails the call: logged and the generic sheet', async () => {
@@ -177,10 +191,10 @@ describe('helpdesk calls', () => {
       [403, []],
     ])('status %i lists %j and announces', async (status, ids) => {
       const { api, announced } = holder();
-      api.chats = [ConcernChatModel.fromMap({ id: 1 })];
+      api.chatsByTicket = { 'T-1': [ConcernChatModel.fromMap({ id: 1 })] };
       answer([{ id: 9001 }, { id: '9002' }], status);
       await api.getChats(screen().context, 'T-1');
-      expect(api.chats.map((c) => c.id)).toEqual(ids);
+      expect(api.chatsOf('T-1').map((c) => c.id)).toEqual(ids);
       expect(sent()[0]?.body).toBe('{"ticket_id":"T-1"}');
       expect(announced).toHaveBeenCalledOnce();
     });
@@ -190,12 +204,16 @@ describe('helpdesk calls', () => {
       let release: (response: Response) => void = () => undefined;
       fetchMock.mockReturnValueOnce(new Promise<Response>((resolve) => (release = resolve)));
       const loading = api.getChats(screen().context, 'T-1');
-      api.receiveMessage(ConcernChatModel.fromMap({ id: 12, message: 'pushed, also fetched' }));
-      api.receiveMessage(ConcernChatModel.fromMap({ id: 13, message: 'pushed after the answer' }));
-      api.receiveMessage(ConcernChatModel.fromMap({ message: 'no id' }));
+      api.receiveMessage(
+        ConcernChatModel.fromMap({ id: 12, ticket_id: 'T-1', message: 'pushed, also fetched' }),
+      );
+      api.receiveMessage(
+        ConcernChatModel.fromMap({ id: 13, ticket_id: 'T-1', message: 'pushed after the answer' }),
+      );
+      api.receiveMessage(ConcernChatModel.fromMap({ ticket_id: 'T-1', message: 'no id' }));
       release(new Response(JSON.stringify([{ id: 11 }, { id: 12 }, { message: 'no id' }])));
       await loading;
-      expect(api.chats.map((c) => c.id)).toEqual(['11', '12', '', '13', '']);
+      expect(api.chatsOf('T-1').map((c) => c.id)).toEqual(['11', '12', '', '13', '']);
     });
   });
 
@@ -218,7 +236,7 @@ describe('helpdesk calls', () => {
         ['ticket_id', 'T-1'],
         ['message', 'Salamat%20po,%20Ni%C3%B1a%20&%201+1'],
       ]);
-      expect(api.chats.map((c) => [c.id, c.message, c.attachment, c.createdBy])).toEqual([
+      expect(api.chatsOf('T-1').map((c) => [c.id, c.message, c.attachment, c.createdBy])).toEqual([
         ['77', 'Salamat po, Niña & 1+1', '', 'Maria Dela Cruz'],
       ]);
       expect(announced).toHaveBeenCalledOnce();
@@ -238,14 +256,18 @@ describe('helpdesk calls', () => {
     });
 
     it.each([
-      ['status 200 instead of 201', { id: 1, ticket_id: 'T-1', message: 'x' }, 200, []],
-      ['an answer without "message"', { id: 2, ticket_id: 'T-1' }, 201, ['']],
-    ])('%s', async (_, body, status, texts) => {
+      ['status 200 instead of 201', { id: 1, ticket_id: 'T-1', message: 'x' }, 200, [], true],
+      ['status 422', { message: 'too long' }, 422, [], true],
+      ['an answer without "message"', { id: 2, ticket_id: 'T-1' }, 201, [''], false],
+    ])('%s', async (_, body, status, texts, refused) => {
       const { api, announced } = holder();
       answer(body, status);
-      expect(await api.sendMessage(screen().context, 'T-1', 'x')).toBe(status === 201);
-      expect(api.chats.map((c) => c.message)).toEqual(texts);
+      const { context, shown } = screen();
+      expect(await api.sendMessage(context, 'T-1', 'x')).toBe(status === 201);
+      expect(api.chatsOf('T-1').map((c) => c.message)).toEqual(texts);
       expect(announced).toHaveBeenCalledOnce();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(shown).toEqual(refused ? [{ kind: 'message', text: REFUSED_TEXT }] : []);
     });
 
     it('a failure gives false, logs the encoded message and announces nothing', async () => {
@@ -295,7 +317,7 @@ describe('readPushedChat', () => {
   });
 
   it('drops a pushed message the conversation already lists', () => {
-    const api = new ApiServices();
+    const api = new ApiServices(new Auth());
     const pushed = readPushedChat(
       { data: { type: 'isConcernChat', chat: chat({ message: 'a' }) } },
       'T-1',
@@ -303,6 +325,6 @@ describe('readPushedChat', () => {
     if (!pushed) throw new Error('not read');
     api.receiveMessage(pushed);
     api.receiveMessage(pushed);
-    expect(api.chats).toHaveLength(1);
+    expect(api.chatsOf('T-1')).toHaveLength(1);
   });
 });

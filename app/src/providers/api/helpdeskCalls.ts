@@ -1,52 +1,32 @@
 /**
- * The helpdesk calls of the client API holder: tickets, filing a ticket with attachments, and
- * the conversation of one ticket (fetching it, sending to it, taking in pushed messages). The
- * holder keeps the lists; these functions fill them through the holder's one request path.
+ * The helpdesk family of the client API: tickets, filing a ticket with attachments, and the
+ * conversation of each ticket (fetching it, sending to it, taking in pushed messages). Each
+ * ticket's conversation is kept under its own id, so an answer for one ticket never lands in
+ * another's.
  */
 import { ConcernChatModel, textFormOf } from '../../models/ConcernChatModel';
 import { ConcernModel } from '../../models/ConcernModel';
-import type { PropertiesModel } from '../../models/PropertiesModel';
-import { asObject, optAny, parseJsonObject, textOr, within } from '../../models/decode';
+import { asObject, optAny, parseJsonObject, readElements, textOr } from '../../models/decode';
 import type { JsonMap } from '../../models/decode';
+import { ModalMessage } from '../../others/ModalMessage';
 import { debugLog } from '../../others/debugLog';
 import { decodeFullUri, encodeFullUri } from '../../others/percentEncoding';
 import type { PickedFile } from '../../platform/filePicker/types';
 import type { PushMessage } from '../../platform/push/types';
 import type { ScreenContext } from '../ScreenContext';
-import type { CallNames, CallParameters } from './ApiServices';
+import { currentSession } from '../session/sessionEpoch';
 import { ApiError, failureText, isConnectionFailure } from './ApiError';
-import {
-  WRITE_TIMEOUT_MS,
-  multipartBody,
-  type ClientResponse,
-  type RequestBody,
-} from './clientRequest';
+import type { ApiHolder, CallParameters } from './apiTypes';
+import { WRITE_TIMEOUT_MS, multipartBody } from './clientRequest';
 
-/** What the holder gives these calls: its session values, its lists and its failure procedure. */
-export type HelpdeskHolder = {
-  readonly clientId: string;
-  readonly properties: readonly PropertiesModel[];
-  concerns: ConcernModel[];
-  chats: ConcernChatModel[];
-  _handleError(context: ScreenContext, error: unknown, names: CallNames): void;
-};
-
-export type HelpdeskPorts = {
-  post(path: string, body?: RequestBody, timeoutMs?: number): Promise<ClientResponse>;
-  announce(): void;
-};
+/** What the client is told when the service refuses a ticket or a message. */
+export const REFUSED_TEXT = 'Failed, Please try again.';
 
 /** "true" with the decoded answer for an accepted ticket; "false" for a refused one. */
 export type StoreConcernResult = readonly ['true', unknown] | readonly ['false'];
 
 /** The marker a push message carries when it is a message of a ticket's conversation. */
 export const CONCERN_CHAT_MARKER = 'isConcernChat';
-
-function elementsOf(value: unknown): readonly unknown[] {
-  if (!Array.isArray(value)) throw new ApiError('decode', 'expected a list');
-  const items: readonly unknown[] = value;
-  return items;
-}
 
 /** The form fields of a new ticket, in the order the operator reads them. */
 export function concernFields(
@@ -74,10 +54,19 @@ export function attachmentParts(files: readonly PickedFile[]) {
   }));
 }
 
-/** The id of the ticket an accepted filing created: "concern"."ticket_id" of the answer. */
+/**
+ * The id of the ticket an accepted filing created: "concern"."ticket_id" of the answer; "" when
+ * the answer does not say. The ticket is filed either way, so an unreadable answer is no failure.
+ */
 export function newTicketIdOf(answer: unknown): string {
-  const concern = optAny(asObject(answer), 'concern');
-  return concern === undefined ? '' : textFormOf(optAny(asObject(concern, 'concern'), 'ticket_id'));
+  try {
+    const concern = optAny(asObject(answer), 'concern');
+    return concern === undefined
+      ? ''
+      : textFormOf(optAny(asObject(concern, 'concern'), 'ticket_id'));
+  } catch {
+    return '';
+  }
 }
 
 /**
@@ -134,134 +123,170 @@ function sentChatOf(answer: JsonMap): ConcernChatModel {
   });
 }
 
-export function helpdeskCalls(holder: HelpdeskHolder, { post, announce }: HelpdeskPorts) {
-  /** The client's tickets, in the answer's order. Announces nothing. */
-  async function concernsReload(context: ScreenContext): Promise<void> {
-    const parameters = { client_id: holder.clientId };
-    try {
-      const response = await post('/api/client/concerns', parameters);
-      holder.concerns = [];
-      const elements = response.decode(elementsOf);
-      for (const [index, element] of elements.entries()) {
-        holder.concerns.push(within(`[${index}]`, () => ConcernModel.fromMap(asObject(element))));
-      }
-    } catch (error) {
-      holder._handleError(context, error, {
-        apiCall: 'Concern Reload',
-        screen: 'Helpdesk',
-        parameters,
-      });
-    }
-  }
+const NO_CHATS: readonly ConcernChatModel[] = Object.freeze([]);
 
-  /** Files a ticket; nothing is given after a failure, which has been shown already. */
-  async function storeConcern(
-    context: ScreenContext,
-    category: string,
-    account: string,
-    details: string,
-    attachments: readonly PickedFile[],
-  ): Promise<StoreConcernResult | undefined> {
-    const branch =
-      holder.properties.find((property) => property.Account_Number === account)?.Branch_Name ?? '';
-    const fields = concernFields(holder.clientId, category, account, branch, details);
-    try {
-      const body = await multipartBody(fields, attachmentParts(attachments));
-      const response = await post('/api/client/store-concern', body, WRITE_TIMEOUT_MS);
-      if (response.status === 200 || response.status === 201) {
-        const answer = response.json();
-        announce();
-        return ['true', answer];
-      }
-      announce();
-      return ['false'];
-    } catch (error) {
-      if (!isConnectionFailure(error)) debugLog('store concern error: ' + failureText(error));
-      holder._handleError(context, error, {
-        apiCall: 'Store Concern',
-        screen: 'Submit Ticket',
-        parameters: Object.fromEntries(fields) as CallParameters,
-      });
-      return undefined;
-    }
-  }
+/** The conversation held for a ticket; empty (always the same empty list) before its first load. */
+export const chatsOf = (api: ApiHolder, ticketId: string): readonly ConcernChatModel[] =>
+  api.chatsByTicket[ticketId] ?? NO_CHATS;
 
-  /**
-   * The conversation of one ticket, in the service's order. Messages added while the answer
-   * was on its way (pushed or sent) follow it, and any of them the answer already holds is
-   * listed once, where the service puts it.
-   */
-  async function getChats(context: ScreenContext, ticketId: string): Promise<void> {
-    holder.chats = [];
-    const parameters = { ticket_id: ticketId };
-    try {
-      const response = await post('/api/client/concern-chats', parameters);
-      if (response.status === 200) {
-        const fetched = response
-          .decode(elementsOf)
-          .map((element, index) =>
-            within(`[${index}]`, () => ConcernChatModel.fromMap(asObject(element))),
-          );
-        const meanwhile = holder.chats.filter(
-          (added) => !fetched.some((chat) => sameMessage(chat, added)),
-        );
-        holder.chats = [...fetched, ...meanwhile];
-      }
-      announce();
-    } catch (error) {
-      holder._handleError(context, error, { apiCall: 'Get Chat', screen: 'Helpdesk', parameters });
-    }
-  }
+function setChats(api: ApiHolder, ticketId: string, chats: readonly ConcernChatModel[]): void {
+  api.chatsByTicket = { ...api.chatsByTicket, [ticketId]: chats };
+}
 
-  /**
-   * Sends a text or a picture to a ticket's conversation; true when the service accepted it
-   * (and the message was added), false otherwise, so the caller can give the text back.
-   */
-  async function sendMessage(
-    context: ScreenContext,
-    ticketId: string,
-    text: string,
-    picture?: PickedFile,
-  ): Promise<boolean> {
-    const encoded = encodeFullUri(text);
+/** The client's tickets, in the answer's order; those read before a failing one are kept. */
+export async function concernsReload(api: ApiHolder, context: ScreenContext): Promise<void> {
+  const run = api.reloads.start('concerns');
+  const parameters = { client_id: api.clientId };
+  try {
+    const response = await api.post(run, '/api/client/concerns', parameters);
+    const concerns: ConcernModel[] = [];
     try {
-      const files = picture
-        ? [{ field: 'attachment', fileName: picture.name, read: () => picture.read() }]
-        : [];
-      const body = await multipartBody(
-        [
-          ['ticket_id', ticketId],
-          ['message', encoded],
-        ],
-        files,
+      readElements(response.json(), (element) => ConcernModel.fromMap(asObject(element)), concerns);
+    } finally {
+      if (run.isCurrent()) {
+        api.concerns = concerns;
+        api.notifyListeners();
+      }
+    }
+  } catch (error) {
+    api.fail(run, context, ApiError.from(error), {
+      apiCall: 'Concern Reload',
+      screen: 'Helpdesk',
+      parameters,
+    });
+  }
+}
+
+/**
+ * Files a ticket; nothing is given after a failure, which has been shown already. An accepted
+ * ticket whose answer is not JSON is still filed: it comes with no answer.
+ */
+export async function storeConcern(
+  api: ApiHolder,
+  context: ScreenContext,
+  category: string,
+  account: string,
+  details: string,
+  attachments: readonly PickedFile[],
+): Promise<StoreConcernResult | undefined> {
+  const run = currentSession();
+  const branch =
+    api.properties.find((property) => property.Account_Number === account)?.Branch_Name ?? '';
+  const fields = concernFields(api.clientId, category, account, branch, details);
+  try {
+    const body = await multipartBody(fields, attachmentParts(attachments));
+    const response = await api.post(run, '/api/client/store-concern', body, WRITE_TIMEOUT_MS);
+    api.notifyListeners();
+    if (response.status === 200 || response.status === 201) {
+      let answer: unknown;
+      try {
+        answer = response.json();
+      } catch (error) {
+        debugLog('store concern answer: ' + failureText(error));
+      }
+      return ['true', answer];
+    }
+    return ['false'];
+  } catch (error) {
+    if (!isConnectionFailure(error)) debugLog('store concern error: ' + failureText(error));
+    api.fail(run, context, error, {
+      apiCall: 'Store Concern',
+      screen: 'Submit Ticket',
+      parameters: Object.fromEntries(fields) as CallParameters,
+    });
+    return undefined;
+  }
+}
+
+/**
+ * The conversation of one ticket, in the service's order. Messages added while the answer
+ * was on its way (pushed or sent) follow it, and any of them the answer already holds is
+ * listed once, where the service puts it.
+ */
+export async function getChats(
+  api: ApiHolder,
+  context: ScreenContext,
+  ticketId: string,
+): Promise<void> {
+  const run = api.reloads.start(`chats:${ticketId}`);
+  setChats(api, ticketId, []);
+  const parameters = { ticket_id: ticketId };
+  try {
+    const response = await api.post(run, '/api/client/concern-chats', parameters);
+    if (!run.isCurrent()) return;
+    if (response.status === 200) {
+      const fetched = response.decode((value) =>
+        readElements(value, (element) => ConcernChatModel.fromMap(asObject(element))),
       );
-      const response = await post('/api/client/store-concern-chat-client', body, WRITE_TIMEOUT_MS);
-      let accepted = false;
-      if (response.status === 201) {
-        holder.chats.push(response.decode((value) => sentChatOf(asObject(value))));
-        accepted = true;
-      }
-      announce();
-      return accepted;
-    } catch (error) {
-      if (!isConnectionFailure(error)) {
-        debugLog('error: ' + failureText(error));
-        if (error instanceof Error && error.stack) debugLog('trace: ' + error.stack);
-      }
-      holder._handleError(context, error, {
-        apiCall: 'Send Chat',
-        screen: 'Helpdesk',
-        parameters: { ticket_id: ticketId, message: encoded },
-      });
-      return false;
+      const meanwhile = chatsOf(api, ticketId).filter(
+        (added) => !fetched.some((chat) => sameMessage(chat, added)),
+      );
+      setChats(api, ticketId, [...fetched, ...meanwhile]);
     }
+    api.notifyListeners();
+  } catch (error) {
+    api.fail(run, context, error, { apiCall: 'Get Chat', screen: 'Helpdesk', parameters });
   }
+}
 
-  /** Appends a pushed message, unless the conversation already lists it. */
-  function receiveMessage(chat: ConcernChatModel): void {
-    if (!holder.chats.some((held) => sameMessage(held, chat))) holder.chats.push(chat);
-    announce();
+/**
+ * Sends a text or a picture to a ticket's conversation; true when the service accepted it
+ * (and the message was added). A refusal is shown, and false lets the caller give the text back.
+ */
+export async function sendMessage(
+  api: ApiHolder,
+  context: ScreenContext,
+  ticketId: string,
+  text: string,
+  picture?: PickedFile,
+): Promise<boolean> {
+  const run = currentSession();
+  const encoded = encodeFullUri(text);
+  try {
+    const files = picture
+      ? [{ field: 'attachment', fileName: picture.name, read: () => picture.read() }]
+      : [];
+    const body = await multipartBody(
+      [
+        ['ticket_id', ticketId],
+        ['message', encoded],
+      ],
+      files,
+    );
+    const response = await api.post(
+      run,
+      '/api/client/store-concern-chat-client',
+      body,
+      WRITE_TIMEOUT_MS,
+    );
+    const accepted = response.status === 201;
+    if (accepted) {
+      const sent = response.decode((value) => sentChatOf(asObject(value)));
+      setChats(api, ticketId, [...chatsOf(api, ticketId), sent]);
+    } else {
+      ModalMessage.showErrorDialog(context, REFUSED_TEXT);
+    }
+    api.notifyListeners();
+    return accepted;
+  } catch (error) {
+    if (!isConnectionFailure(error)) {
+      debugLog('error: ' + failureText(error));
+      if (error instanceof Error && error.stack) debugLog('trace: ' + error.stack);
+    }
+    api.fail(run, context, error, {
+      apiCall: 'Send Chat',
+      screen: 'Helpdesk',
+      parameters: { ticket_id: ticketId, message: encoded },
+    });
+    return false;
   }
+}
 
-  return { concernsReload, storeConcern, getChats, sendMessage, receiveMessage };
+/** Appends a pushed message to its ticket's conversation, unless that already lists it. */
+export function receiveMessage(api: ApiHolder, chat: ConcernChatModel): void {
+  const held = chatsOf(api, chat.ticket_id);
+  if (!held.some((message) => sameMessage(message, chat))) {
+    setChats(api, chat.ticket_id, [...held, chat]);
+  }
+  api.notifyListeners();
 }

@@ -12,6 +12,7 @@ import {
 } from '../auth/sessionValues';
 import { ApiServices, NO_INTERNET_TEXT } from './ApiServices';
 import { recordingScreen } from '../../test/recordingScreen';
+import { Auth } from '../auth/Auth';
 
 const LOOKUP = '/api/firebase-get-user-by-uid';
 const IND = '/api/client/link-account-ind';
@@ -142,7 +143,7 @@ describe('linkAccountIND', () => {
     answers[IND] = answer;
     const { context, shown } = screen();
     const given = await settle(
-      new ApiServices().linkAccountIND(context, '10045678', 'Reyes', '1975-06-19'),
+      new ApiServices(new Auth()).linkAccountIND(context, '10045678', 'Reyes', '1975-06-19'),
     );
     expect(given).toBe(result);
     expect(shown).toEqual([sheet]);
@@ -154,7 +155,7 @@ describe('linkAccountIND', () => {
     answers[IND] = json({ message: 'ok', clientID: 'C-100377' });
     const { context, shown } = screen();
     const result = await settle(
-      new ApiServices().linkAccountIND(context, '10045678', 'Reyes', '1975-06-19'),
+      new ApiServices(new Auth()).linkAccountIND(context, '10045678', 'Reyes', '1975-06-19'),
     );
     expect(result).toBe('Success');
     expect(shown).toEqual([]);
@@ -174,7 +175,9 @@ describe('linkAccountIND', () => {
 
   it('logs an unexpected answer with its body as "error" and the request as parameters', async () => {
     answers[IND] = text('Server exploded', 500);
-    await settle(new ApiServices().linkAccountIND(screen().context, '1', 'R', '2000-01-01'));
+    await settle(
+      new ApiServices(new Auth()).linkAccountIND(screen().context, '1', 'R', '2000-01-01'),
+    );
     expect(logged()[0]).toMatchObject({
       apiCall: 'linkAccountIND',
       sreen: 'link Account',
@@ -226,7 +229,7 @@ describe('linkAccountCOMP', () => {
     answers[COMP] = answer;
     const { context, shown } = screen();
     const given = await settle(
-      new ApiServices().linkAccountCOMP(context, '30099012', 'Bayanihan Foods Inc.'),
+      new ApiServices(new Auth()).linkAccountCOMP(context, '30099012', 'Bayanihan Foods Inc.'),
     );
     expect(given).toBe(result);
     expect(shown).toEqual([sheet]);
@@ -235,7 +238,7 @@ describe('linkAccountCOMP', () => {
 
   it('sends the three fields, logs a 400 with its body, and links on 200', async () => {
     answers[COMP] = json({ message: 'No match.' }, 400);
-    const api = new ApiServices();
+    const api = new ApiServices(new Auth());
     await settle(api.linkAccountCOMP(screen().context, '30099012', 'Bayanihan'));
     expect(sent[0]?.body).toEqual({
       account_number: '30099012',

@@ -1,9 +1,17 @@
 /**
- * The account-link calls' reading of an answer: which statuses link, which carry a text for the
- * client and which are unexpected. The holder's methods send the requests and act on the outcome.
+ * The account-link family of the client API: linking the signed-in identity to an individual or
+ * a company buyer account, and the reading of a link's answer (which statuses link, which carry
+ * a text for the client and which are unexpected).
  */
 import { asObject, optAny } from '../../models/decode';
-import type { ClientResponse } from './clientRequest';
+import { ModalMessage } from '../../others/ModalMessage';
+import { debugLog } from '../../others/debugLog';
+import type { ScreenContext } from '../ScreenContext';
+import { currentSession } from '../session/sessionEpoch';
+import { failureText, isConnectionFailure, isSessionEnded, isUnauthorized } from './ApiError';
+import type { ApiHolder, CallParameters } from './apiTypes';
+import { WRITE_TIMEOUT_MS, type ClientResponse } from './clientRequest';
+import { NO_INTERNET_TEXT } from './propertyCalls';
 
 export const LINK_IND_PATH = '/api/client/link-account-ind';
 export const LINK_COMP_PATH = '/api/client/link-account-comp';
@@ -40,4 +48,81 @@ export function linkOutcome(call: LinkCall, response: ClientResponse): LinkOutco
     }
   }
   return { kind: 'unexpected', body: response.text() };
+}
+
+async function linkAccount(
+  api: ApiHolder,
+  context: ScreenContext,
+  call: LinkCall,
+  path: string,
+  parameters: CallParameters,
+  unexpectedResult: LinkResult | undefined,
+): Promise<LinkResult | undefined> {
+  const run = currentSession();
+  try {
+    const response = await api.post(run, path, parameters, WRITE_TIMEOUT_MS);
+    const outcome = linkOutcome(call, response);
+    switch (outcome.kind) {
+      case 'linked':
+        // The record fetched again carries the linked client id; it is written to the shared
+        // session values, so every screen sees it when next drawn.
+        await api.refreshSession();
+        return LINK_SUCCESS;
+      case 'refused':
+        ModalMessage.showErrorDialog(context, outcome.text);
+        return LINK_FAILED;
+      case 'unexpected':
+        void api.errorLog(call, outcome.body, parameters, LINK_SCREEN);
+        ModalMessage.showErrorDialogGeneric(context);
+        return unexpectedResult;
+    }
+  } catch (error) {
+    if (isSessionEnded(error) || isUnauthorized(error)) {
+      api.fail(run, context, error, { apiCall: call, screen: LINK_SCREEN, parameters });
+      return undefined;
+    }
+    if (isConnectionFailure(error)) {
+      ModalMessage.showErrorDialog(context, NO_INTERNET_TEXT);
+      return undefined;
+    }
+    if (call === 'linkAccountIND') debugLog(`e ${failureText(error)}`);
+    void api.errorLog(call, failureText(error), parameters, LINK_SCREEN);
+    ModalMessage.showErrorDialogGeneric(context);
+    return undefined;
+  }
+}
+
+/**
+ * Links the signed-in identity to an individual buyer account. "Success" once linked and the
+ * session refreshed; "Failed" when the server refused (its reason shown); nothing after an
+ * unexpected answer or a failure (logged and shown as the generic sheet). Announces nothing.
+ */
+export function linkAccountIND(
+  api: ApiHolder,
+  context: ScreenContext,
+  accountNumber: string,
+  lastName: string,
+  birthDate: string,
+): Promise<LinkResult | undefined> {
+  const parameters = {
+    account_number: accountNumber,
+    last_name: lastName,
+    birth_date: birthDate,
+    user_id: api.userId,
+  };
+  return linkAccount(api, context, 'linkAccountIND', LINK_IND_PATH, parameters, undefined);
+}
+
+/**
+ * Links the signed-in identity to a company buyer account. As the individual link, except that
+ * only a 403 carries the server's reason; any other refusal is logged and gives "Failed".
+ */
+export function linkAccountCOMP(
+  api: ApiHolder,
+  context: ScreenContext,
+  accountNumber: string,
+  tradeName: string,
+): Promise<LinkResult | undefined> {
+  const parameters = { account_number: accountNumber, trade_name: tradeName, user_id: api.userId };
+  return linkAccount(api, context, 'linkAccountCOMP', LINK_COMP_PATH, parameters, LINK_FAILED);
 }

@@ -8,6 +8,7 @@ import { resetSessionValuesForTests, setSessionToken, setSessionUser } from '../
 import { ApiServices, NO_INTERNET_TEXT, branchTopicName } from './ApiServices';
 import { contractFileName } from './propertyCalls';
 import { recordingScreen } from '../../test/recordingScreen';
+import { Auth } from '../auth/Auth';
 
 const screen = recordingScreen;
 
@@ -87,7 +88,7 @@ describe('branch topic names', () => {
 });
 
 describe('myProperties', () => {
-  it('keeps entries with an account, adds each branch once and renews its topic', async () => {
+  it('keeps entries with an account, adds each branch once, renews its topic and announces', async () => {
     routes['/api/client/my-properties'] = () =>
       json([
         propertyAt('10012345', 'Tollemere Sta. Niña, Laguna'),
@@ -96,7 +97,7 @@ describe('myProperties', () => {
         propertyAt('10012346', 'Tollemere Sta. Niña, Laguna'),
         propertyAt('', 'PEÑAFRANCIA GARDENS, NAGA CITY'),
       ]);
-    const api = new ApiServices();
+    const api = new ApiServices(new Auth());
     const announced = vi.fn();
     api.addListener(announced);
     const { context, shown } = screen();
@@ -115,13 +116,13 @@ describe('myProperties', () => {
       'unsubscribe:PENAFRANCIAGARDENSNAGACITY',
       'subscribe:PENAFRANCIAGARDENSNAGACITY',
     ]);
-    expect(announced).not.toHaveBeenCalled();
+    expect(announced).toHaveBeenCalledOnce();
     expect(shown).toEqual([]);
   });
 
   it('empties the properties on "No properties found" and keeps the branch names', async () => {
     routes['/api/client/my-properties'] = () => json([propertyAt('10012345', 'Antipolo')]);
-    const api = new ApiServices();
+    const api = new ApiServices(new Auth());
     const { context, shown } = screen();
     await settle(api.myProperties(context));
     routes['/api/client/my-properties'] = () => json('No properties found');
@@ -138,7 +139,7 @@ describe('myProperties', () => {
     routes['/api/client/my-properties'] = () =>
       json([propertyAt('1', 'Antipolo'), propertyAt('2', 'Bad Topic'), propertyAt('3', 'Naga')]);
     platform.push.refusedTopics.add('BadTopic');
-    const api = new ApiServices();
+    const api = new ApiServices(new Auth());
     api.branchNames = ['Branch of an earlier list'];
     const { context, shown } = screen();
     await settle(api.myProperties(context));
@@ -177,7 +178,7 @@ describe('soaListReload', () => {
     api.statementDetails.map((details) => details.Main?.[0]?.['Account No']);
 
   it('sorts the statements by account and keeps the details in the order of the answer', async () => {
-    const api = new ApiServices();
+    const api = new ApiServices(new Auth());
     const announced = vi.fn();
     api.addListener(announced);
     await settle(api.soaListReload(screen().context, false));
@@ -194,7 +195,7 @@ describe('soaListReload', () => {
   });
 
   it('fetches again only when forced', async () => {
-    const api = new ApiServices();
+    const api = new ApiServices(new Auth());
     await settle(api.soaListReload(screen().context, false));
     await settle(api.soaListReload(screen().context, false));
     expect(requests('/api/client/soa-list')).toHaveLength(1);
@@ -203,7 +204,7 @@ describe('soaListReload', () => {
   });
 
   it('keeps both lists on an empty answer and still marks the list as fetched', async () => {
-    const api = new ApiServices();
+    const api = new ApiServices(new Auth());
     await settle(api.soaListReload(screen().context, false));
     routes['/api/client/soa-list'] = () => json([]);
     const announced = vi.fn();
@@ -222,7 +223,7 @@ describe('soaListReload', () => {
       // A terms line without its reservation date fails that statement's whole answer.
       return json(account_no === '1' ? { Lin1: [{}] } : { Main: [{ 'Account No': account_no }] });
     };
-    const api = new ApiServices();
+    const api = new ApiServices(new Auth());
     const { context, shown } = screen();
     await settle(api.soaListReload(context, false));
 
@@ -240,7 +241,7 @@ describe('soaListReload', () => {
 
   it('leaves the list unfetched and announces nothing when the list itself fails', async () => {
     routes['/api/client/soa-list'] = () => json({ message: 'Server Error' }, 500);
-    const api = new ApiServices();
+    const api = new ApiServices(new Auth());
     const announced = vi.fn();
     api.addListener(announced);
     await settle(api.soaListReload(screen().context, false));
@@ -262,7 +263,7 @@ describe('contractDetails', () => {
 
   it('writes the document to "<account>-<type>.pdf", replacing the earlier copy', async () => {
     routes['/api/pdf/contract-details'] = () => pdf('%PDF-first');
-    const api = new ApiServices();
+    const api = new ApiServices(new Auth());
     const { context, shown } = screen();
     await settle(api.contractDetails(context, '10012345', 'PA'));
     routes['/api/pdf/contract-details'] = () => pdf('%PDF-second');
@@ -283,7 +284,7 @@ describe('contractDetails', () => {
   it("shows the service's own text when the status is not 200, and gives nothing", async () => {
     const refusal = 'No contract document was found for account 10012345.';
     routes['/api/pdf/contract-details'] = () => new Response(refusal, { status: 404 });
-    const api = new ApiServices();
+    const api = new ApiServices(new Auth());
     const { context, shown } = screen();
     const path = await settle(api.contractDetails(context, '10012345', 'Col'));
 
@@ -302,7 +303,7 @@ describe('contractDetails', () => {
     'asks for account %j exactly as given and keeps its contract as %j',
     async (account, fileName) => {
       routes['/api/pdf/contract-details'] = () => pdf('%PDF');
-      const api = new ApiServices();
+      const api = new ApiServices(new Auth());
       const { context, shown } = screen();
       const path = await settle(api.contractDetails(context, account, 'PA'));
 
@@ -319,7 +320,7 @@ describe('contractDetails', () => {
   it('shows the service’s own refusal for an account whose number needed a safe file name', async () => {
     const refusal = 'No contract document was found for account .';
     routes['/api/pdf/contract-details'] = () => new Response(refusal, { status: 404 });
-    const api = new ApiServices();
+    const api = new ApiServices(new Auth());
     const { context, shown } = screen();
     const path = await settle(api.contractDetails(context, '', 'PA'));
 
@@ -356,7 +357,7 @@ describe('amortizationsReload', () => {
   it('keeps one bundle of both schedules and announces', async () => {
     routes['/api/client/amort-regular'] = () => json({ Lin2: [{ Payment_No: 1 }] });
     routes['/api/client/amort-restructured'] = () => json({ Lin3: [{ Payment_No: 2 }] });
-    const api = new ApiServices();
+    const api = new ApiServices(new Auth());
     const announced = vi.fn();
     api.addListener(announced);
     await settle(api.amortizationsReload(screen().context, '20034567', 'TMPI', 'YES'));
@@ -379,7 +380,7 @@ describe('amortizationsReload', () => {
     routes['/api/client/amort-regular'] = () => new Response('<html>502</html>', { status: 502 });
     routes['/api/client/amort-restructured'] = () =>
       Promise.reject(new TypeError('Failed to fetch'));
-    const api = new ApiServices();
+    const api = new ApiServices(new Auth());
     const announced = vi.fn();
     api.addListener(announced);
     const { context, shown } = screen();
@@ -414,7 +415,7 @@ describe('paymentHistory', () => {
   it('gives the receipts in the order of the answer', async () => {
     routes['/api/client/payment-history'] = () =>
       json({ Main: [receipt('OR-2', 100.5), receipt('OR-1', 200)] });
-    const api = new ApiServices();
+    const api = new ApiServices(new Auth());
     const { context, shown } = screen();
     const history = await settle(api.paymentHistory(context, '10012345'));
 
@@ -451,7 +452,7 @@ describe('paymentHistory', () => {
     ],
   ])('on %s', async (_case, status, body, receipts, sheets, logs) => {
     routes['/api/client/payment-history'] = () => json(body, status);
-    const api = new ApiServices();
+    const api = new ApiServices(new Auth());
     const { context, shown } = screen();
     const history = await settle(api.paymentHistory(context, '10012345'));
 

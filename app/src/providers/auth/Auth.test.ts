@@ -4,6 +4,7 @@ import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import type { FakePlatform } from '../../platform/fake';
 import type { ScreenContext } from '../ScreenContext';
+import { SESSION_TOPICS_KEY } from '../sessionTopics';
 import { Auth, USER_DATA_KEY, USER_DATA_OLD_KEY, USER_LOOKUP_PATH } from './Auth';
 import { decryptValue, encryptValue } from './sessionCipher';
 import {
@@ -512,6 +513,7 @@ describe('stored session record', () => {
     await auth.signInUser();
     await auth._saveUserData(Auth.user);
     expect([...platform.preferences.entries.keys()].sort()).toEqual([
+      SESSION_TOPICS_KEY,
       USER_DATA_KEY,
       USER_DATA_OLD_KEY,
     ]);

@@ -5,7 +5,8 @@
  * end of the session. The provider sign-ins build on `signInUser`; their flows live in
  * `providerSignIns.ts`.
  */
-import { joinSessionTopic } from '../sessionTopics';
+import { joinSessionTopic, leaveSessionTopics } from '../sessionTopics';
+import { endSession } from '../session/sessionEpoch';
 import { UserModel } from '../../models/UserModel';
 import { asObject, asText, parseJsonObject } from '../../models/decode';
 import type { JsonMap } from '../../models/decode';
@@ -32,6 +33,9 @@ import {
   setSessionUser,
   setSessionUserId,
 } from './sessionValues';
+
+/** One step of forgetting the client's data at sign-out; a failing step does not stop the rest. */
+export type SignOutStep = () => void | Promise<void>;
 
 /** Preference entry of the stored session record; present exactly while a session is stored. */
 export const USER_DATA_KEY = 'userData';
@@ -86,6 +90,7 @@ export class Auth extends ChangeNotifier {
   private apiToken: string | undefined = undefined;
   private apiUserId = '';
   private firebaseUid: string | undefined = undefined;
+  private signOutSteps: readonly SignOutStep[] = [];
 
   /** The current user record, shared by every instance. */
   static get user(): UserModel {
@@ -123,9 +128,15 @@ export class Auth extends ChangeNotifier {
   async tryAutoLogin(): Promise<boolean> {
     const { preferences } = getPlatform();
     const stored = await preferences.get(USER_DATA_KEY);
-    if (stored === null) return false;
+    if (stored === null) {
+      // Topics still stored belong to a session that ended without leaving them (the app was
+      // closed during a sign-out): the next client must not get its messages.
+      void leaveSessionTopics();
+      return false;
+    }
     try {
       const session = await this.decryptUserData(parseJsonObject(stored));
+      endSession();
       this.setToken(session.token);
       this.setUid(session.UID);
       await this.signInUserWithUID(session.UID);
@@ -150,6 +161,8 @@ export class Auth extends ChangeNotifier {
       const token = user.token?.plainTextToken ?? '';
       if (token === '') throw new Error('the user record carries no API token');
 
+      // Whatever was still out for the session before this sign-in belongs to it alone.
+      endSession();
       setSessionUser(user);
       this.setToken(token);
       const userId = userIdOf(user);
@@ -249,7 +262,19 @@ export class Auth extends ChangeNotifier {
     await joinSessionTopic(clientId);
   }
 
-  /** Ends the session on this device and puts the login screen in place of every open screen. */
+  /**
+   * Adds a step that forgets client data held elsewhere (a holder's lists, stored files); every
+   * sign-out runs the steps in the order added, before anything else of the sign-out.
+   */
+  onSignOut(step: SignOutStep): void {
+    this.signOutSteps = [...this.signOutSteps, step];
+  }
+
+  /**
+   * Ends the session on this device and puts the login screen in place of every open screen:
+   * the session record goes, then the client's push topics are left (each leave waited for at
+   * most its bound, so a messaging service that never answers does not hold the sign-out).
+   */
   async logout(context: ScreenContext): Promise<void> {
     this.apiToken = '';
     this.apiUserId = '';
@@ -262,18 +287,28 @@ export class Auth extends ChangeNotifier {
       await preferences.set(USER_DATA_OLD_KEY, stored);
       await preferences.remove(USER_DATA_KEY);
     }
+    await leaveSessionTopics();
     if (context.isMounted()) {
       this.notifyListeners();
       context.navigate(LOGIN_ROUTE, { replaceAll: true });
     }
+    setSessionUser(UserModel.empty());
   }
 
   /**
-   * Ends the provider sign-ins, then the local session. Apple and Twitter have no provider-side
-   * sign-out. A provider that fails to sign out is logged and does not keep the client signed in
-   * on this device.
+   * The one sign-out. The session ends first, so nothing still out for it reaches a screen,
+   * sets a flag or joins a topic; then the steps given to `onSignOut` forget the client's data,
+   * the provider sign-ins end (Apple and Twitter have none; a provider that fails to sign out is
+   * logged and does not keep the client signed in on this device), and `logout` ends the local
+   * session.
    */
   async signOut(context: ScreenContext): Promise<void> {
+    endSession();
+    for (const step of this.signOutSteps) {
+      await Promise.resolve()
+        .then(step)
+        .catch((error: unknown) => logFailure(error, 'trace'));
+    }
     const { identity } = this;
     if (identity.currentUser() !== null) {
       await identity.signOut().catch((error: unknown) => logFailure(error, 'trace'));

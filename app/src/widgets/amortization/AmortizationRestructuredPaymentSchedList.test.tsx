@@ -5,6 +5,7 @@ import { AmortizationRestructuredPaymentSchedList } from './AmortizationRestruct
 import { lin3 } from './testing/amortizationFixtures';
 import { renderInFrame } from './testing/renderInFrame';
 import { INITIAL_SCROLL_PX } from './useInitialScroll';
+import { Auth } from '../../providers/auth/Auth';
 
 const initialHeight = window.innerHeight;
 
@@ -17,7 +18,7 @@ afterEach(() => {
 });
 
 function quietApi(): ApiServices {
-  const api = new ApiServices();
+  const api = new ApiServices(new Auth());
   vi.spyOn(api, 'paymentHistory').mockResolvedValue([]);
   return api;
 }

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useAppScreenContext, useHolders } from '../../holders';
+import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import type { MessageModel } from '../../models/MessageModel';
 import { messageDetailsRoute } from '../../pages/content/messageRoutes';
 import { InboxMessageWidget } from './InboxMessageWidget';
@@ -10,10 +10,10 @@ import './MessagesTabWidget.css';
 
 /** The inbox's messages under their day headings, refreshed by pulling the list down. */
 export function MessagesTabWidget() {
-  const { api } = useHolders('api');
+  const { api } = useHolders();
   const context = useAppScreenContext();
   const [loading, setLoading] = useState(false);
-  const messages = api.messages;
+  const messages = useHolder(api, (a) => a.messages);
 
   // A tap opens the message as a new screen, then marks it read: coming back, its dot is gone.
   const open = useCallback(

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppScreenContext, useHolders } from '../../holders';
+import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import { LongList } from './LongList';
 import { PromotionTileWidget } from './PromotionTileWidget';
 import { RefreshableList } from './RefreshableList';
@@ -9,7 +9,8 @@ import { RefreshableList } from './RefreshableList';
  * promotions screen and the inbox's "Promotions" tab both show it.
  */
 export function PromotionsTabWidget() {
-  const { api } = useHolders('api');
+  const { api } = useHolders();
+  const promotions = useHolder(api, (a) => a.promotions);
   const context = useAppScreenContext();
   const [loading, setLoading] = useState(false);
 
@@ -26,7 +27,7 @@ export function PromotionsTabWidget() {
     <RefreshableList onRefresh={refresh} loading={loading} label="Promotions">
       {(scroller) => (
         <LongList
-          items={api.promotions}
+          items={promotions}
           scroller={scroller}
           itemKey={(promotion, index) => `${index}:${promotion.id}`}
           renderItem={(promotion) => <PromotionTileWidget promotion={promotion} />}

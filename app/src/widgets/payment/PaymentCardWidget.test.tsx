@@ -44,6 +44,19 @@ it.each([['Pay now'], [/^Payment due in/]])(
   },
 );
 
+it('"Pay now" tapped twice asks once, and rests until the question has gone', async () => {
+  const { sheets } = renderInFrame(<PaymentCardWidget details={paidStatement} />);
+  const payNow = screen.getByRole('button', { name: 'Pay now' });
+  fireEvent.click(payNow);
+  fireEvent.click(payNow);
+  fireEvent.click(screen.getByRole('button', { name: /^Payment due in/ }));
+  await waitFor(() => expect(sheets.snapshot()).toHaveLength(1));
+  expect((payNow as HTMLButtonElement).disabled).toBe(true);
+  await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
+  sheets.close(sheets.snapshot()[0]?.id ?? 0);
+  await waitFor(() => expect((payNow as HTMLButtonElement).disabled).toBe(false));
+});
+
 it.each([
   ['the account', paidStatement, '/transaction-history-page/10012346'],
   ['no account without a heading row', SoaDetailsModel.fromMap({}), '/transaction-history-page'],

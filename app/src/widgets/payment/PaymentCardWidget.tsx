@@ -2,9 +2,10 @@ import { AppIcon } from '../AppIcon';
 import { chevronForward, ellipsisVertical, qrCodeOutline, receiptOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { config } from '../../config/config';
-import { useAppScreenContext, useHolders } from '../../holders';
+import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import type { SoaDetailsModel } from '../../models/SoaDetailsModel';
 import { confirmRedirect } from '../../others/ModalMessage';
+import { useGuardedAction } from '../../others/useGuardedAction';
 import { useSizeConfig } from '../../others/useSizeConfig';
 import { transactionHistoryRoute } from '../../pages/transactions/transactionRoutes';
 import { Auth } from '../../providers/auth/Auth';
@@ -23,7 +24,8 @@ const RING_LINE_WIDTH = 13;
  * ways on (the payment page, the account's receipts, the QR code for the counter).
  */
 export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
-  useHolders('auth');
+  const { auth } = useHolders();
+  const user = useHolder(auth, () => Auth.user);
   const context = useAppScreenContext();
   const size = useSizeConfig();
   const [values, setValues] = useState(INITIAL_CARD_VALUES);
@@ -39,7 +41,12 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
 
   // Without a heading row there is no account to name; the history then opens with none.
   const historyAccount = details.Main?.[0]?.['Account No'] ?? '';
-  const payNow = (): void => void confirmRedirect(context, config.paymentPageUrl);
+  // One question at a time: "Pay now" rests until the client has answered it.
+  const payment = useGuardedAction(
+    () =>
+      new Promise<void>((closed) => void confirmRedirect(context, config.paymentPageUrl, closed)),
+  );
+  const payNow = (): void => payment.start();
   const days = String(values.daysToDue);
   const percent = values.percentText === '-' ? '-' : `${values.percentText}%`;
 
@@ -77,13 +84,24 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
             <div>Due Amount:</div>
             <div className="payment-card__red">{values.amountDue}</div>
           </div>
-          <button type="button" className="payment-card__pay" onClick={payNow}>
+          <button
+            type="button"
+            className="payment-card__pay"
+            onClick={payNow}
+            disabled={payment.busy}
+            aria-busy={payment.busy}
+          >
             Pay now
           </button>
         </div>
       </section>
 
-      <button type="button" className="payment-card__card payment-card__reminder" onClick={payNow}>
+      <button
+        type="button"
+        className="payment-card__card payment-card__reminder"
+        onClick={payNow}
+        aria-busy={payment.busy}
+      >
         <span className="payment-card__reminder-title">{`Payment due in ${days} days`}</span>
         <span className="payment-card__row">
           <AppIcon icon={receiptOutline} className="payment-card__icon" aria-hidden="true" />
@@ -120,7 +138,7 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
       {qrUsed && (
         <PaymentQrSheet
           open={qrOpen}
-          content={paymentQrContent(Auth.user, values)}
+          content={paymentQrContent(user, values)}
           onClose={() => setQrOpen(false)}
         />
       )}

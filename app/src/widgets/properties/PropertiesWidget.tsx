@@ -1,5 +1,5 @@
 import { Suspense, lazy } from 'react';
-import { useAppScreenContext, useHolders } from '../../holders';
+import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import type { PropertiesModel } from '../../models/PropertiesModel';
 import { Auth } from '../../providers/auth/Auth';
 import './PropertiesWidget.css';
@@ -20,9 +20,10 @@ export type PropertiesWidgetProps = { readonly properties: readonly PropertiesMo
  */
 export function PropertiesWidget({ properties }: PropertiesWidgetProps) {
   // The session can change while the hub is open (linking, refresh).
-  useHolders('auth');
+  const { auth } = useHolders();
+  const user = useHolder(auth, () => Auth.user);
   const context = useAppScreenContext();
-  const linked = (Auth.user.apiUser?.clientID ?? '') !== '';
+  const linked = (user.apiUser?.clientID ?? '') !== '';
 
   return (
     <div className="properties-widget">

@@ -8,7 +8,6 @@ import { PropertiesModel } from '../../models/PropertiesModel';
 import { SheetHost, createSheetStack } from '../../others/SheetHost';
 import type { SheetStack } from '../../others/SheetHost';
 import { ProfileServices } from '../../providers/ProfileServices';
-import { PropertyState } from '../../providers/PropertyState';
 import { ApiServices } from '../../providers/api/ApiServices';
 import { Auth } from '../../providers/auth/Auth';
 import { ensureFakePlatform } from '../../platform/fake';
@@ -23,7 +22,7 @@ export type PropertyTestFrame = {
   readonly back: ReturnType<typeof vi.fn>;
 };
 
-export function renderInFrame(ui: ReactNode, api = new ApiServices()): PropertyTestFrame {
+export function renderInFrame(ui: ReactNode, api = new ApiServices(new Auth())): PropertyTestFrame {
   ensureFakePlatform();
   const push = vi.fn();
   const back = vi.fn();
@@ -39,7 +38,6 @@ export function renderInFrame(ui: ReactNode, api = new ApiServices()): PropertyT
     auth: new Auth(),
     api,
     profile: new ProfileServices(),
-    property: new PropertyState(),
   };
   render(
     <IonApp>

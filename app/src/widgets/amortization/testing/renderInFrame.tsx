@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { HoldersProvider, type Holders } from '../../../holders';
 import { SheetPresenterContext } from '../../../others/SheetHost';
 import { ProfileServices } from '../../../providers/ProfileServices';
-import { PropertyState } from '../../../providers/PropertyState';
 import type { SheetRequest } from '../../../providers/ScreenContext';
 import { ApiServices } from '../../../providers/api/ApiServices';
 import { Auth } from '../../../providers/auth/Auth';
@@ -14,14 +13,13 @@ import { ensureFakePlatform } from '../../../platform/fake';
  * recorded instead of drawn. `strict` renders as development mode's strict root does, running
  * each effect twice on mount.
  */
-export function renderInFrame(ui: ReactNode, api = new ApiServices(), strict = false) {
+export function renderInFrame(ui: ReactNode, api = new ApiServices(new Auth()), strict = false) {
   ensureFakePlatform();
   const sheets: SheetRequest[] = [];
   const holders: Holders = {
     auth: new Auth(),
     api,
     profile: new ProfileServices(),
-    property: new PropertyState(),
   };
   const view = render(
     <HoldersProvider holders={holders}>
