@@ -155,7 +155,9 @@ test('a double tap on Submit files one ticket, and the form stays locked until t
 
 test('a revoked token shows "session ended" once and OK leads to the login screen', async ({
   page,
+  expectConsoleErrors,
 }) => {
+  expectConsoleErrors(/status of 401 .*\/api\/client\/[\w-]+\)$/);
   await page.goto('/');
   await signInWith(page, 'Google', MARIA_GOOGLE);
   // A reset revokes every token the stand-in issued.
@@ -177,7 +179,11 @@ test('a revoked token shows "session ended" once and OK leads to the login scree
   await expect(page.locator('nav[aria-label="Main"]')).toHaveCount(0);
 });
 
-test('a pull on the hub without a connection shows one sheet', async ({ page }) => {
+test('a pull on the hub without a connection shows one sheet', async ({
+  page,
+  expectConsoleErrors,
+}) => {
+  expectConsoleErrors(/ERR_EMPTY_RESPONSE .*\/api\/client\/[\w-]+\)$/);
   await page.goto('/');
   await signInWith(page, 'Google', MARIA_GOOGLE);
   await standIn.clearRequests();
@@ -200,7 +206,9 @@ test('a pull on the hub without a connection shows one sheet', async ({ page }) 
 
 test('"+" rests while a picture is on its way, and a refused picture says so and keeps the text', async ({
   page,
+  expectConsoleErrors,
 }) => {
+  expectConsoleErrors(/status of 422 .*\/api\/client\/store-concern-chat-client\)$/);
   const PNG = Buffer.from(
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
     'base64',
