@@ -13,13 +13,8 @@ import { hubTimings } from './bench/hubTimings.ts';
 import { listRuns, type ListEnv } from './bench/lists.ts';
 import { formatTable } from './bench/report.ts';
 import { appScreens, emptyAppScreen } from './bench/screens.ts';
-import {
-  emptyAppLimits,
-  measureScreen,
-  ratioLine,
-  screenFigures,
-  type ScreenRun,
-} from './bench/screenBench.ts';
+import { measureScreen, type ScreenRun } from './bench/screenBench.ts';
+import { emptyAppLimits, ratioLine, screenFigures } from './bench/screenFigures.ts';
 import type { Site } from './bench/site.ts';
 import {
   assertPortsFree,
