@@ -30,6 +30,9 @@ import { startStaticServer } from './staticServer.ts';
 /** Lighthouse swings from run to run: its figures are the median of three unless told. */
 const lighthouseRuns = 3;
 
+const runsNote = (runs: number): string =>
+  runs === 1 ? 'one run' : `${runs} runs: min / median / max`;
+
 const parsed = parseArgs(process.argv.slice(2));
 if (!parsed.ok) {
   console.error(`${parsed.error}\n${usage}`);
@@ -63,7 +66,7 @@ async function screenSection(): Promise<Figure[]> {
     const role = screen.id === 'login' || screen.id === 'hub' ? screen.id : 'app';
     figures.push(...screenFigures(run, role, limits));
   }
-  console.log(formatTable(`Screens, Lighthouse mobile (${runs} run(s) each)`, figures));
+  console.log(formatTable(`Screens, Lighthouse mobile (${runsNote(runs)})`, figures));
   if (empty) {
     console.log('');
     for (const id of ['login', 'hub']) {
@@ -83,7 +86,7 @@ async function listSection(): Promise<Figure[]> {
     for (let run = 0; run < runs; run += 1) measured.push(await listRuns[name](env));
     figures.push(...gather(measured));
   }
-  console.log(formatTable(`Long lists by touch at 4x CPU (${runs} run(s) each)`, figures));
+  console.log(formatTable(`Long lists by touch at 4x CPU (${runsNote(runs)})`, figures));
   return figures;
 }
 

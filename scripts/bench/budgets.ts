@@ -31,18 +31,29 @@ export type Verdict = {
   readonly passed: boolean;
 };
 
-export function formatValue(value: number, unit: Unit): string {
+/** What follows a number of each unit. */
+export const unitSuffix: Readonly<Record<Unit, string>> = {
+  ms: ' ms',
+  kB: ' kB',
+  score: '',
+  elements: ' elements',
+};
+
+/** A value without its unit, rounded as its unit is read. */
+export function formatNumber(value: number, unit: Unit): string {
   switch (unit) {
     case 'ms':
-      return `${Math.round(value)} ms`;
+    case 'elements':
+      return String(Math.round(value));
     case 'kB':
-      return `${value.toFixed(1)} kB`;
+      return value.toFixed(1);
     case 'score':
       return value.toFixed(2);
-    case 'elements':
-      return `${Math.round(value)} elements`;
   }
 }
+
+export const formatValue = (value: number, unit: Unit): string =>
+  formatNumber(value, unit) + unitSuffix[unit];
 
 export function describeBudget(budget: Budget, unit: Unit): string {
   const limit = formatValue(budget.limit, unit);

@@ -7,6 +7,8 @@
  * inside the app is a user flow: the load, then the opening as a timespan (its blocking time and
  * layout shifts) and a snapshot of what the screen shows (its accessibility).
  */
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import { startFlow } from 'lighthouse';
 // Lighthouse's own browser driver: a user flow needs it.
@@ -42,6 +44,9 @@ export async function lighthouseRun(
   screen: Screen,
   profile: string,
 ): Promise<LighthouseFigures> {
+  // The launcher reads Chromium's debugging port from the last such line of its log in the
+  // profile, and stops looking once it has one: the last run's line would send it to that port.
+  rmSync(join(profile, 'chrome-err.log'), { force: true });
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     userDataDir: profile,
@@ -103,6 +108,9 @@ export async function lighthouseRun(
     };
   } finally {
     await browser.disconnect();
+    // The next run opens the same profile, which Chromium refuses while this one still holds it.
+    const exited = new Promise((resolve) => chrome.process.once('exit', resolve));
     chrome.kill();
+    if (chrome.process.exitCode === null && chrome.process.signalCode === null) await exited;
   }
 }

@@ -1,12 +1,19 @@
-import { describeBudget, formatValue, judge, type Figure } from './budgets.ts';
+import {
+  describeBudget,
+  formatNumber,
+  formatValue,
+  judge,
+  unitSuffix,
+  type Figure,
+} from './budgets.ts';
 import { spread } from './stats.ts';
 
 /** A figure's runs: the one value, or min / median / max over several. */
 export function formatRuns(figure: Figure): string {
   if (figure.values.length === 1) return formatValue(figure.values[0] as number, figure.unit);
   const { min, median, max } = spread(figure.values);
-  const [low, mid, high] = [min, median, max].map((v) => formatValue(v, figure.unit));
-  return `${low} / ${mid} / ${high} (min / median / max of ${figure.values.length})`;
+  const numbers = [min, median, max].map((value) => formatNumber(value, figure.unit));
+  return numbers.join(' / ') + unitSuffix[figure.unit];
 }
 
 /** A plain-text table: one row per figure, with its budget and verdict where it has one. */
