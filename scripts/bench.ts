@@ -41,14 +41,12 @@ if (!parsed.ok) {
 const options: BenchOptions = parsed.options;
 
 const app: Site = {
-  name: 'app',
   base: `http://127.0.0.1:${testPorts.app}`,
   dist: join(root, '.tmp/bench-dist'),
 };
 // The port after the app's, shifted with it by TEST_PORT_OFFSET.
 const emptyAppPort = testPorts.app + 1;
 const emptyApp: Site = {
-  name: 'empty Ionic tabs app',
   base: `http://127.0.0.1:${emptyAppPort}`,
   dist: join(root, '.tmp/bench-empty-dist'),
 };

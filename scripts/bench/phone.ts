@@ -87,11 +87,13 @@ export const scrolledTo = (page: Page, edge: 'top' | 'bottom'): Promise<boolean>
 
 export const longest = (tasks: readonly number[]): number => Math.max(0, ...tasks);
 
-/** Slows the page's main thread as on a mid-range phone. */
+/**
+ * Slows the page's main thread as on a mid-range phone, for the rest of the page's life: the
+ * session stays open, since Chromium lifts a session's emulation when the session detaches.
+ */
 export async function throttleCpu(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.detach();
 }
 
 /**
