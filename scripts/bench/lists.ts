@@ -24,6 +24,19 @@ const noLongTask: Budget = { test: '<=', limit: 50, over: 'every run' };
 const fewElements: Budget = { test: '<', limit: 1400, over: 'every run' };
 const maxFlicks = 300;
 
+const longestTask = (name: string, tasks: readonly number[]): Measure => ({
+  name,
+  unit: 'ms',
+  value: longest(tasks),
+  budget: noLongTask,
+});
+const elementsOnPage = (list: string, count: number): Measure => ({
+  name: `${list}: elements on the page`,
+  unit: 'elements',
+  value: count,
+  budget: fewElements,
+});
+
 export type ListEnv = { readonly base: string; readonly admin: string };
 
 const loadFixture = async (env: ListEnv, name: string): Promise<void> => {
@@ -116,30 +129,10 @@ async function schedule(env: ListEnv): Promise<Measure[]> {
       { name: 'schedule: tap to drawn', unit: 'ms', value: tapToDrawn },
       { name: 'schedule: Schedule tab to first row', unit: 'ms', value: tabToRow },
       { name: 'schedule: flicking to the end', unit: 'ms', value: toEnd },
-      {
-        name: 'schedule: longest task, opening',
-        unit: 'ms',
-        value: longest(opening),
-        budget: noLongTask,
-      },
-      {
-        name: 'schedule: longest task, tab switch',
-        unit: 'ms',
-        value: longest(tabSwitch),
-        budget: noLongTask,
-      },
-      {
-        name: 'schedule: longest task, scrolling',
-        unit: 'ms',
-        value: longest(scrolling),
-        budget: noLongTask,
-      },
-      {
-        name: 'schedule: elements on the page',
-        unit: 'elements',
-        value: await elementCount(page),
-        budget: fewElements,
-      },
+      longestTask('schedule: longest task, opening', opening),
+      longestTask('schedule: longest task, tab switch', tabSwitch),
+      longestTask('schedule: longest task, scrolling', scrolling),
+      elementsOnPage('schedule', await elementCount(page)),
     ];
   } finally {
     await browser.close();
@@ -189,24 +182,9 @@ async function inbox(env: ListEnv): Promise<Measure[]> {
     return [
       { name: 'inbox: open to first message drawn', unit: 'ms', value: openMs },
       { name: 'inbox: flicking to the end', unit: 'ms', value: toEnd },
-      {
-        name: 'inbox: longest task, opening',
-        unit: 'ms',
-        value: longest(opening),
-        budget: noLongTask,
-      },
-      {
-        name: 'inbox: longest task, scrolling',
-        unit: 'ms',
-        value: longest(scrolling),
-        budget: noLongTask,
-      },
-      {
-        name: 'inbox: elements on the page',
-        unit: 'elements',
-        value: elements,
-        budget: fewElements,
-      },
+      longestTask('inbox: longest task, opening', opening),
+      longestTask('inbox: longest task, scrolling', scrolling),
+      elementsOnPage('inbox', elements),
     ];
   } finally {
     await browser.close();
@@ -252,24 +230,9 @@ async function conversation(env: ListEnv): Promise<Measure[]> {
     return [
       { name: 'conversation: tap to newest message', unit: 'ms', value: openMs },
       { name: 'conversation: flicking to the oldest', unit: 'ms', value: toOldest },
-      {
-        name: 'conversation: longest task, opening',
-        unit: 'ms',
-        value: longest(opening),
-        budget: noLongTask,
-      },
-      {
-        name: 'conversation: longest task, scrolling',
-        unit: 'ms',
-        value: longest(scrolling),
-        budget: noLongTask,
-      },
-      {
-        name: 'conversation: elements on the page',
-        unit: 'elements',
-        value: elements,
-        budget: fewElements,
-      },
+      longestTask('conversation: longest task, opening', opening),
+      longestTask('conversation: longest task, scrolling', scrolling),
+      elementsOnPage('conversation', elements),
     ];
   } finally {
     await browser.close();
