@@ -144,7 +144,7 @@ export function portIsFree(port: number): Promise<boolean> {
   });
 }
 
-export async function assertPortsFree(ports: Ports): Promise<void> {
+export async function assertPortsFree(ports: Readonly<Record<string, number>>): Promise<void> {
   for (const [name, port] of Object.entries(ports)) {
     if (!(await portIsFree(port))) {
       throw new Error(`Port ${port} (${name}) is in use; stop whatever holds it and try again.`);
