@@ -129,6 +129,67 @@ test('a client not linked sees the linking menu and no name, then links as an in
   }
 });
 
+test('once linked, every screen shows the client at once: profile, contact form and conversation', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signInWith(page, 'Apple', JOSE_APPLE);
+  await openProfile(page);
+  await menu(page).getByRole('button', { name: 'Link Account' }).click();
+  await fillIndividual(page, '10045678', 'Reyes');
+  await pickBirthday(page, 'June', '19', '1975');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(sheetText(page, LINKED)).toBeShown();
+  await page.keyboard.press('Escape');
+  await expect(sheets(page)).toHaveCount(0);
+
+  // No reload anywhere below: the linked record is what the screens already hold.
+  await expect(page.locator('.profile__name')).toHaveText('Jose Reyes');
+  await expect(page.locator('.profile__name')).toBeShown();
+  await expect(page.locator('.profile__email')).toHaveText('jose.reyes@example.com');
+  await expect(page.locator('.profile__email')).toBeShown();
+
+  await menu(page).getByRole('button', { name: 'Client Information' }).click();
+  await expect(page.getByLabel('First Name')).toBeShown();
+  await expect(page.getByLabel('First Name')).toHaveValue('Jose');
+  await expect(page.getByLabel('Last Name')).toHaveValue('Reyes');
+  await expect(page.getByLabel('Email')).toHaveValue('jose.reyes@example.com');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Profile', level: 1 })).toBeShown();
+
+  await tab(page, 'Helpdesk').click();
+  await page.getByRole('button', { name: /Submit a Ticket/ }).click();
+  await expect(page.getByRole('heading', { name: 'SUBMIT A TICKET' })).toBeShown();
+  await page.getByRole('button', { name: /^Account/ }).click();
+  const wheel = page.locator('ion-modal[aria-label="Account"]');
+  await expect(wheel).toBeShown();
+  await wheel.locator('ion-picker-column-option', { hasText: '10045678' }).click();
+  await expect(page.locator('#submit-ticket-account-value')).toHaveText('10045678');
+  await page.mouse.click(195, 120);
+  await expect(wheel).toBeHidden();
+  await page.getByLabel('Details').fill('The marker of Lot 22 is tilted.');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+
+  const conversation = page.getByRole('log', { name: 'Conversation' });
+  await expect(conversation).toBeShown();
+  await page.locator('input[aria-label="Message"]').fill('Who can fix it?');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const mine = conversation.locator('.chat-message__bubble', { hasText: 'Who can fix it?' });
+  await expect(mine).toBeShown();
+  // The client's own side: at the right, in the client's blue rather than support's navy.
+  await expect(
+    conversation.locator('.chat-message--mine .chat-message__bubble', {
+      hasText: 'Who can fix it?',
+    }),
+  ).toHaveCount(1);
+  expect(await mine.evaluate((bubble) => getComputedStyle(bubble).backgroundColor)).toBe(
+    'rgb(25, 118, 210)',
+  );
+  const box = await mine.boundingBox();
+  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeGreaterThan(370);
+  await page.screenshot({ path: 'test-results/screens/linked-conversation.png' });
+});
+
 test('a company links with its trade name; a taken account is refused with its own sheet', async ({
   page,
   expectConsoleErrors,

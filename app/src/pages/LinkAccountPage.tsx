@@ -7,8 +7,9 @@ import { useGuardedAction } from '../others/useGuardedAction';
 import { outlivingScreen, useCloseScreen } from '../others/useCloseScreen';
 import type { ScreenContext } from '../providers/ScreenContext';
 import type { ApiServices } from '../providers/api/ApiServices';
-import { failureText } from '../providers/api/ApiError';
+import { failureText, shownFailureText } from '../providers/api/ApiError';
 import { LINK_SUCCESS, type LinkResult } from '../providers/api/linkCalls';
+import { getSessionUser } from '../providers/auth/sessionValues';
 import { KeyboardSpacer } from '../widgets/KeyboardSpacer';
 import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
 import { TextInputWidget } from '../widgets/TextInputWidget';
@@ -38,7 +39,7 @@ function reloadsAfterLink(api: ApiServices, context: ScreenContext): void {
 
 /** Where a signed-in client proves which buyer account is theirs, as an individual or a company. */
 export function LinkAccountPage() {
-  const { api, profile } = useHolders();
+  const { api, auth, profile } = useHolders();
   const context = useAppScreenContext();
   const close = useCloseScreen();
   const [tab, setTab] = useState<Tab>('Individual');
@@ -56,6 +57,16 @@ export function LinkAccountPage() {
 
   const linked = (): void => {
     profile.reset();
+    // The reset empties the values that the lookup after the link has just written; without
+    // writing them again the linked client would have no name until the next start, and the
+    // conversation, which tells the client's own messages by that name, would give them to
+    // support.
+    try {
+      auth.updateProfileServices(getSessionUser());
+    } catch (error) {
+      debugLog(`error: ${failureText(error)}`);
+    }
+    profile.update();
     const after = outlivingScreen(context);
     close();
     reloadsAfterLink(api, after);
@@ -92,7 +103,7 @@ export function LinkAccountPage() {
       const result = await api.linkAccountIND(context, accountNumber, lastName, birthday);
       if (context.isMounted()) onIndividual(result);
     } catch (error) {
-      ModalMessage.showErrorDialog(context, failureText(error));
+      ModalMessage.showErrorDialog(context, shownFailureText(error));
     }
   });
   const loading = linking.busy;
