@@ -8,19 +8,19 @@ import { ModalMessage } from '../others/ModalMessage';
 import { useGuardedAction } from '../others/useGuardedAction';
 import { getPlatform } from '../platform';
 import type { PickedFile } from '../platform/filePicker/types';
-import { failureText } from '../providers/api/ApiError';
+import { shownFailureText } from '../providers/api/ApiError';
 import { REFUSED_TEXT, newTicketIdOf } from '../providers/api/helpdeskCalls';
 import { KeyboardSpacer } from '../widgets/KeyboardSpacer';
 import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
 import { WheelPickerSheet } from '../widgets/helpdesk/WheelPickerSheet';
 import uploadImage from '../widgets/helpdesk/images/upload_documents.svg';
 import { concernDetailsRoute } from './helpdesk/helpdeskRoutes';
+import { DEFAULT_CATEGORY, ticketCategories } from './helpdesk/ticketCategories';
 import './helpdesk/SubmitTicketPage.css';
 
 export const NO_ACCOUNT_TEXT = 'Please select account associated with the concern.';
 export const NO_DETAILS_TEXT = 'Please add details for the concern.';
 export { REFUSED_TEXT };
-const DEFAULT_CATEGORY = 'Accounts';
 /** How far the form moves down once the file picker has returned, to show the file list. */
 const FILE_LIST_JUMP_PX = 1000;
 
@@ -50,12 +50,12 @@ export function SubmitTicketPage() {
     started.current = true;
     void (async () => {
       try {
-        setCategories([...api.categories]);
+        setCategories(ticketCategories(api.categories));
         if (api.properties.length === 0 && api.clientId !== '') await api.myProperties(context);
         if (!context.isMounted()) return;
         setAccounts(['', ...api.properties.map((property) => property.Account_Number)]);
       } catch (error) {
-        ModalMessage.showErrorDialog(context, failureText(error));
+        ModalMessage.showErrorDialog(context, shownFailureText(error));
       }
     })();
   }, [api, context]);
@@ -74,7 +74,7 @@ export function SubmitTicketPage() {
       jumpDown();
     } catch (error) {
       jumpDown();
-      ModalMessage.showErrorDialog(context, failureText(error));
+      ModalMessage.showErrorDialog(context, shownFailureText(error));
     }
     if (!context.isMounted()) return;
     setPicking(false);
@@ -108,7 +108,7 @@ export function SubmitTicketPage() {
         ModalMessage.showErrorDialog(context, REFUSED_TEXT);
       }
     } catch (error) {
-      ModalMessage.showErrorDialog(context, failureText(error));
+      ModalMessage.showErrorDialog(context, shownFailureText(error));
     }
   });
   const submitting = submission.busy;

@@ -17,6 +17,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  // An opened sheet is moved out of the rendered tree, where cleanup does not reach it.
+  for (const sheet of document.querySelectorAll('ion-modal')) sheet.remove();
   vi.restoreAllMocks();
 });
 
@@ -81,4 +83,21 @@ it('lists the chosen files, replaces them on a new choice and clears them', asyn
   expect(screen.getByText('0 File(s) to upload')).toBeTruthy();
   expect(titles()).toEqual([]);
   expect(screen.queryByRole('button', { name: 'Clear the chosen files' })).toBeNull();
+});
+
+it.each([
+  ['no categories held (never loaded, or only malformed answers)', [], ['Accounts']],
+  ['the categories held', ['Billing', 'Others'], ['Billing', 'Others']],
+])('offers in the category wheel %s', async (_, held, rows) => {
+  const api = new ApiServices(new Auth());
+  api.categories = held;
+  renderInFrame(<SubmitTicketPage />, api);
+  await settle();
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: /^Concern Category/ })));
+  await settle();
+  const wheels = document.querySelectorAll('ion-app ion-modal[aria-label="Concern Category"]');
+  expect(wheels).toHaveLength(1);
+  const options = [...(wheels[0]?.querySelectorAll('ion-picker-column-option') ?? [])];
+  expect(options.map((option) => option.textContent)).toEqual(rows);
+  expect(screen.getByText('Accounts', { selector: '#submit-ticket-category-value' })).toBeTruthy();
 });

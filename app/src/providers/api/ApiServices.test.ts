@@ -123,10 +123,12 @@ describe('ApiServices failure procedure and error log', () => {
     it.each([
       ['an answer that is not a list', '{"message":"no"}'],
       ['an answer that is not JSON', '<html>oops</html>'],
-    ])('treats %s as a failure: logged, generic sheet, no announcement', async (_, body) => {
+    ])('treats %s as a failure: logged, generic sheet, the list as it was', async (_, body) => {
       setSessionUser(linked);
       fetchMock.mockResolvedValueOnce(new Response(body));
       const api = new ApiServices(new Auth());
+      const previous = ['Billing', 'Others'];
+      api.categories = previous;
       const announced = vi.fn();
       api.addListener(announced);
       const { context, shown } = screen();
@@ -134,6 +136,7 @@ describe('ApiServices failure procedure and error log', () => {
       await vi.runAllTimersAsync();
       expect(shown).toEqual([{ kind: 'generic' }]);
       expect(announced).not.toHaveBeenCalled();
+      expect(api.categories).toBe(previous);
       expect(sentRecords()[1]).toMatchObject({ apiCall: 'Concern Category Reload', sreen: 'Home' });
     });
   });
