@@ -3,7 +3,7 @@ import { setPlatform } from '../platform';
 import { SERVER_FAILURE_MARKER } from '../providers/api/ApiError';
 import type { ScreenContext, SheetRequest } from '../providers/ScreenContext';
 import { debugLog } from './debugLog';
-import { ModalMessage, confirmRedirect } from './ModalMessage';
+import { ModalMessage, SHEET_TEXT_LIMIT, confirmRedirect } from './ModalMessage';
 
 vi.mock('./debugLog', () => ({ debugLog: vi.fn() }));
 
@@ -51,6 +51,13 @@ describe('showErrorDialog', () => {
     { message: ' word ', shown: ' word ' },
     { message: 'No Internet Connection', shown: 'No Internet Connection' },
     { message: serverFailureText, shown: 'Server Error' },
+    { message: 'a'.repeat(SHEET_TEXT_LIMIT), shown: 'a'.repeat(SHEET_TEXT_LIMIT) },
+    {
+      message: `RangeError: not a MM/dd/yyyy date: ${'9'.repeat(100_000)}`,
+      shown: `RangeError: not a MM/dd/yyyy date: ${'9'.repeat(SHEET_TEXT_LIMIT - 36)}…`,
+    },
+    // The marker is looked for in the whole text, not only in what is shown.
+    { message: `${'b'.repeat(1_000)} ${serverFailureText}`, shown: 'Server Error' },
   ])('shows $message as "$shown" with an OK button', ({ message, shown }) => {
     const screen = fakeScreen();
     ModalMessage.showErrorDialog(screen.context, message);
@@ -119,6 +126,7 @@ describe('the immediate sheets', () => {
     { message: '', shown: '' },
     { message: '   ', shown: '   ' },
     { message: serverFailureText, shown: 'Server Error' },
+    { message: 'c'.repeat(5_000), shown: `${'c'.repeat(SHEET_TEXT_LIMIT - 1)}…` },
   ])('showErrorDialogWithoutOk shows "$message" as "$shown"', ({ message, shown }) => {
     const screen = fakeScreen();
     ModalMessage.showErrorDialogWithoutOk(screen.context, message);

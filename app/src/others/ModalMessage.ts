@@ -1,6 +1,7 @@
 import { getPlatform } from '../platform';
 import { failureText, isServerFailure } from '../providers/api/ApiError';
 import type { ScreenContext, SheetRequest } from '../providers/ScreenContext';
+import { boundText } from './boundText';
 import { debugLog } from './debugLog';
 import { isWebAddress } from './webAddresses';
 
@@ -16,9 +17,18 @@ export const LAUNCH_FAILURE_PREFIX = 'Could not launch ';
 /** What "OK" runs; a returned promise is not waited for. */
 export type DialogAction = () => void | Promise<void>;
 
-/** An answer that was not JSON reads as "Server Error", whatever text wrapped the decoder's error. */
-const replaceServerFailure = (text: string): string =>
-  isServerFailure(text) ? SERVER_ERROR_TEXT : text;
+/**
+ * The most of a text that a sheet shows: enough for any message of the app or the service, while
+ * an oversized text (a date field of 100,000 characters quoted in a failure) still fits a sheet.
+ */
+export const SHEET_TEXT_LIMIT = 300;
+
+/**
+ * The text as a sheet shows it. An answer that was not JSON reads as "Server Error", whatever
+ * text wrapped the decoder's error; anything longer than the limit is cut with an ellipsis.
+ */
+export const sheetText = (text: string): string =>
+  isServerFailure(text) ? SERVER_ERROR_TEXT : boundText(text, SHEET_TEXT_LIMIT);
 
 /**
  * Waits for the current event to finish, so callers may ask for a sheet while a screen is being
@@ -42,7 +52,7 @@ function runWithoutWaiting(action: DialogAction): void {
 
 function showErrorDialog(context: ScreenContext, message?: string | null): void {
   const text = message == null || message.trim() === '' ? DEFAULT_ERROR_TEXT : message;
-  presentLater(context, { kind: 'message', text: replaceServerFailure(text) });
+  presentLater(context, { kind: 'message', text: sheetText(text) });
 }
 
 function showErrorDialogGeneric(context: ScreenContext): void {
@@ -50,7 +60,7 @@ function showErrorDialogGeneric(context: ScreenContext): void {
 }
 
 function showErrorDialogWithoutOk(context: ScreenContext, message: string): void {
-  presentNow(context, { kind: 'plain', text: replaceServerFailure(message) });
+  presentNow(context, { kind: 'plain', text: sheetText(message) });
 }
 
 /**
@@ -66,7 +76,7 @@ function showDialog(
   debugLog('Error: ' + message);
   const request: SheetRequest = {
     kind: 'message',
-    text: replaceServerFailure(message),
+    text: sheetText(message),
     onOk: () => runWithoutWaiting(action),
     ...(onClose ? { onClose } : {}),
   };

@@ -10,7 +10,7 @@ import { useGuardedAction } from '../others/useGuardedAction';
 import { getPlatform } from '../platform';
 import type { ImageSource } from '../platform/imagePicker/types';
 import { NO_INTERNET_TEXT } from '../providers/api/ApiServices';
-import { failureText, isConnectionFailure } from '../providers/api/ApiError';
+import { isConnectionFailure, shownFailureText } from '../providers/api/ApiError';
 import { readPushedChat } from '../providers/api/helpdeskCalls';
 import { getProfileValue } from '../providers/auth/sessionValues';
 import { joinTicketTopic } from '../providers/ticketTopic';
@@ -45,7 +45,7 @@ function showStartFailure(
 ) {
   ModalMessage.showErrorDialog(
     context,
-    isConnectionFailure(error) ? NO_INTERNET_TEXT : failureText(error),
+    isConnectionFailure(error) ? NO_INTERNET_TEXT : shownFailureText(error),
   );
 }
 
@@ -117,7 +117,7 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
     try {
       await api.getChats(context, ticketId);
     } catch (error) {
-      ModalMessage.showErrorDialog(context, failureText(error));
+      ModalMessage.showErrorDialog(context, shownFailureText(error));
     }
     if (context.isMounted()) setLoading(false);
   };
@@ -131,7 +131,7 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
     try {
       accepted = await api.sendMessage(context, ticketId, text);
     } catch (error) {
-      ModalMessage.showErrorDialog(context, failureText(error));
+      ModalMessage.showErrorDialog(context, shownFailureText(error));
     }
     if (!context.isMounted()) return;
     if (!accepted) setDraft((current) => (current === '' ? text : current));
@@ -145,7 +145,7 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
       picture = await getPlatform().imagePicker.pick(source);
     } catch (error) {
       setChoosingPicture(false);
-      ModalMessage.showErrorDialog(context, failureText(error));
+      ModalMessage.showErrorDialog(context, shownFailureText(error));
       return;
     }
     setChoosingPicture(false);
@@ -153,7 +153,7 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
     try {
       await api.sendMessage(context, ticketId, '', picture);
     } catch (error) {
-      ModalMessage.showErrorDialog(context, failureText(error));
+      ModalMessage.showErrorDialog(context, shownFailureText(error));
     }
     if (context.isMounted()) jumpToNewest();
   });

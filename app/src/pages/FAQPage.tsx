@@ -3,7 +3,7 @@ import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
 import { useAppScreenContext, useHolder, useHolders } from '../holders';
 import { ModalMessage } from '../others/ModalMessage';
-import { failureText } from '../providers/api/ApiError';
+import { shownFailureText } from '../providers/api/ApiError';
 import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
 import { faqEntries } from '../widgets/content/faqEntries';
 import { RefreshableList } from '../widgets/content/RefreshableList';
@@ -26,7 +26,7 @@ export function FAQPage() {
   const refresh = (): void => {
     setLoading(true);
     const fail = (error: unknown): void => {
-      ModalMessage.showErrorDialog(context, RELOAD_FAQS_PREFIX + failureText(error));
+      ModalMessage.showErrorDialog(context, RELOAD_FAQS_PREFIX + shownFailureText(error));
       if (context.isMounted()) setLoading(false);
     };
     let reload: Promise<void>;

@@ -5,7 +5,7 @@ import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useAppScreenContext, useHolder, useHolders } from '../holders';
 import { ModalMessage } from '../others/ModalMessage';
-import { failureText } from '../providers/api/ApiError';
+import { shownFailureText } from '../providers/api/ApiError';
 import { ConcernTicketWidget } from '../widgets/helpdesk/ConcernTicketWidget';
 import ticketImage from '../widgets/helpdesk/images/ticket.svg';
 import { FAQS_ROUTE, SUBMIT_TICKET_ROUTE, concernDetailsRoute } from './helpdesk/helpdeskRoutes';
@@ -27,7 +27,7 @@ export function HelpdeskPage() {
     try {
       await api.concernsReload(context);
     } catch (error) {
-      ModalMessage.showErrorDialog(context, failureText(error));
+      ModalMessage.showErrorDialog(context, shownFailureText(error));
     }
     if (context.isMounted()) setLoading(false);
   };

@@ -9,7 +9,7 @@ import { useStatusBarAppearance } from '../others/useStatusBarAppearance';
 import { getPlatform } from '../platform';
 import type { ScreenContext } from '../providers/ScreenContext';
 import type { ApiServices } from '../providers/api/ApiServices';
-import { failureText } from '../providers/api/ApiError';
+import { failureText, shownFailureText } from '../providers/api/ApiError';
 import { Auth } from '../providers/auth/Auth';
 import { HUB_TABS, HubBottomArea } from './home/HubBottomArea';
 import { HomeTab } from './home/HomeTab';
@@ -152,7 +152,7 @@ export function HomePage() {
     try {
       startTogether((together) => openingReloads(api, together));
     } catch (error) {
-      ModalMessage.showErrorDialog(context, failureText(error));
+      ModalMessage.showErrorDialog(context, shownFailureText(error));
     }
     setNewsLoading(false);
   }, [api, profile, context, _onTap, _checkVersion, startTogether]);

@@ -7,7 +7,7 @@ import { debugLog } from '../others/debugLog';
 import { useCloseScreen } from '../others/useCloseScreen';
 import { useStatusBarAppearance } from '../others/useStatusBarAppearance';
 import { getPlatform } from '../platform';
-import { failureText } from '../providers/api/ApiError';
+import { failureText, shownFailureText } from '../providers/api/ApiError';
 import './properties/PDFViewPage.css';
 
 export const CONTRACT_DETAILS_TITLE = 'Contract Details';
@@ -41,9 +41,8 @@ export function PDFViewPage({ path, onClose }: PDFViewPageProps) {
 
   const showFailure = useCallback(
     (error: unknown) => {
-      const text = failureText(error);
-      debugLog('error: ' + text);
-      ModalMessage.showErrorDialog(context, text);
+      debugLog('error: ' + failureText(error));
+      ModalMessage.showErrorDialog(context, shownFailureText(error));
     },
     [context],
   );

@@ -3,7 +3,7 @@ import type { RefresherCustomEvent } from '@ionic/react';
 import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { useAppScreenContext, useHolder, useHolders } from '../holders';
 import { ModalMessage } from '../others/ModalMessage';
-import { failureText } from '../providers/api/ApiError';
+import { shownFailureText } from '../providers/api/ApiError';
 import { Auth } from '../providers/auth/Auth';
 import { LoadingIndicator } from '../widgets/LoadingIndicator';
 import './PaymentPage.css';
@@ -39,7 +39,7 @@ export function PaymentPage() {
     try {
       await api.soaListReload(context, forceReload);
     } catch (error) {
-      ModalMessage.showErrorDialog(context, failureText(error));
+      ModalMessage.showErrorDialog(context, shownFailureText(error));
     }
     if (context.isMounted() && run === latestRun.current) setLoading(false);
   };

@@ -5,7 +5,7 @@ import { useAppScreenContext, useHolders } from '../holders';
 import type { PaymentHistoryItemModel } from '../models/PaymentHistoryItemModel';
 import { ModalMessage } from '../others/ModalMessage';
 import { useSizeConfig } from '../others/useSizeConfig';
-import { failureText } from '../providers/api/ApiError';
+import { shownFailureText } from '../providers/api/ApiError';
 import { LoadingIndicator } from '../widgets/LoadingIndicator';
 import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
 import { TransactionTile } from '../widgets/TransactionTile';
@@ -44,7 +44,7 @@ export const TransactionHistoryPage = memo(function TransactionHistoryPage({
       setEntries(orderReceipts(receipts));
     } catch (error) {
       // The receipts stay on screen, in the answer's order when they could not be ordered.
-      ModalMessage.showErrorDialog(context, failureText(error));
+      ModalMessage.showErrorDialog(context, shownFailureText(error));
     }
     if (context.isMounted()) setLoading(false);
   };

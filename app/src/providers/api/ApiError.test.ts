@@ -5,6 +5,7 @@ import {
   failureText,
   isConnectionFailure,
   isServerFailure,
+  shownFailureText,
 } from './ApiError';
 
 describe('ApiError', () => {
@@ -35,6 +36,18 @@ describe('ApiError', () => {
     [undefined, 'undefined'],
   ])('gives the text form of %o', (error, text) => {
     expect(failureText(error)).toBe(text);
+  });
+
+  it.each([
+    [new RangeError('not a MM/dd/yyyy date: 13/40/2026'), 'not a MM/dd/yyyy date: 13/40/2026'],
+    [
+      new ApiError('server', `${SERVER_FAILURE_MARKER} (status 502)`),
+      `${SERVER_FAILURE_MARKER} (status 502)`,
+    ],
+    [new Error(''), ''],
+    ['refused', 'refused'],
+  ])('shows %o to the client as %j, without the class name', (error, text) => {
+    expect(shownFailureText(error)).toBe(text);
   });
 
   it.each([

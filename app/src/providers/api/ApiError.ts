@@ -52,6 +52,15 @@ export function failureText(error: unknown): string {
   return String(error);
 }
 
+/**
+ * A failure's text as the client reads it in a sheet: the message alone. The exception's class
+ * name ("RangeError: ...") means nothing to a client; logs keep it through `failureText`.
+ */
+export function shownFailureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
 const isKind =
   (kind: ApiErrorKind) =>
   (error: unknown): boolean =>

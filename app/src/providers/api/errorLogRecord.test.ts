@@ -1,6 +1,6 @@
 import { config } from '../../config/config';
 import { ApiError, SERVER_FAILURE_MARKER } from './ApiError';
-import { buildErrorLogRecord, sendErrorLog } from './errorLogRecord';
+import { ERROR_LOG_FIELD_LIMIT, buildErrorLogRecord, sendErrorLog } from './errorLogRecord';
 
 const input = {
   parameters: { ticket_id: 'T-7', message: 'hello%20there' },
@@ -40,6 +40,32 @@ describe('buildErrorLogRecord', () => {
     ],
   ])('handles %s', (_case, change, expected) => {
     expect(buildErrorLogRecord({ ...input, ...change })).toMatchObject(expected);
+  });
+
+  const over = 'z'.repeat(100_000);
+  const cut = `${'z'.repeat(ERROR_LOG_FIELD_LIMIT - 1)}…`;
+  it.each([
+    ['an oversized parameter', { parameters: { p: over } }, 'parameters', `{"p":"${cut.slice(6)}`],
+    [
+      'an oversized failure text',
+      { error: new RangeError(over) },
+      'error',
+      `RangeError: ${cut.slice(12)}`,
+    ],
+    ['an oversized refusal body', { error: over }, 'error', cut],
+    ['an oversized e-mail address', { email: over }, 'email', cut],
+    [
+      'a field at the limit',
+      { clientId: 'C'.repeat(ERROR_LOG_FIELD_LIMIT) },
+      'clientId',
+      'C'.repeat(ERROR_LOG_FIELD_LIMIT),
+    ],
+  ] as const)('bounds %s', (_case, change, key, expected) => {
+    const record = buildErrorLogRecord({ ...input, ...change });
+    expect(record[key]).toBe(expected);
+    for (const value of Object.values(record)) {
+      expect(value.length).toBeLessThanOrEqual(ERROR_LOG_FIELD_LIMIT);
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import { boundText } from '../../others/boundText';
 import { failureText } from './ApiError';
 import { READ_TIMEOUT_MS, clientRequest } from './clientRequest';
 
@@ -22,14 +23,23 @@ export type ErrorLogInput = {
   readonly screen: string;
 };
 
+/**
+ * The most characters of one field of an entry. A failure may quote an oversized answer, and a
+ * call's parameters may carry what the client typed; the entry still says what failed and where
+ * while no field grows the request without bound. A cut field ends in an ellipsis.
+ */
+export const ERROR_LOG_FIELD_LIMIT = 2_000;
+
+const field = (text: string): string => boundText(text, ERROR_LOG_FIELD_LIMIT);
+
 export function buildErrorLogRecord(input: ErrorLogInput): ErrorLogRecord {
   return {
-    parameters: input.parameters === undefined ? '' : JSON.stringify(input.parameters),
-    error: typeof input.error === 'string' ? input.error : failureText(input.error),
-    apiCall: input.apiCall,
-    clientId: input.clientId,
-    email: input.email,
-    sreen: input.screen,
+    parameters: field(input.parameters === undefined ? '' : JSON.stringify(input.parameters)),
+    error: field(typeof input.error === 'string' ? input.error : failureText(input.error)),
+    apiCall: field(input.apiCall),
+    clientId: field(input.clientId),
+    email: field(input.email),
+    sreen: field(input.screen),
   };
 }
 

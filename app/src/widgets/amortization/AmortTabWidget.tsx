@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppScreenContext } from '../../holders';
 import type { PropertiesAmortizationModel } from '../../models/PropertiesAmortizationModel';
 import { ModalMessage } from '../../others/ModalMessage';
-import { failureText } from '../../providers/api/ApiError';
+import { shownFailureText } from '../../providers/api/ApiError';
 import { AmortizationField } from './AmortizationField';
 import { pickAmortizationLine } from './pickAmortizationLine';
 import { UNSET_PLAN_TEXTS, planLineTexts, type PlanTexts } from './planLineTexts';
@@ -18,7 +18,7 @@ function pick(amortization: PropertiesAmortizationModel): Picked {
   try {
     return { texts: planLineTexts(pickAmortizationLine(amortization.regular.Lin1)) };
   } catch (error) {
-    return { texts: UNSET_PLAN_TEXTS, failure: failureText(error) };
+    return { texts: UNSET_PLAN_TEXTS, failure: shownFailureText(error) };
   }
 }
 
