@@ -68,7 +68,7 @@ it('a failure that reaches the screen is shown with its text and ends the loadin
   await waitFor(() => expect(sheets.snapshot()).toHaveLength(1));
   expect(sheets.snapshot()[0]?.request).toEqual({
     kind: 'message',
-    text: 'Error: statements unreadable',
+    text: 'statements unreadable',
   });
   expect(screen.queryByRole('status')).toBeNull();
 });

@@ -55,7 +55,7 @@ it('a receipt with an unreadable date is reported, and the receipts stay in the 
   await waitFor(() => expect(sheets.snapshot()).toHaveLength(1));
   expect(sheets.snapshot()[0]?.request).toEqual({
     kind: 'message',
-    text: 'RangeError: not a MM/dd/yyyy date: 2023-12-20',
+    text: 'not a MM/dd/yyyy date: 2023-12-20',
   });
   expect(shownNumbers()).toEqual(['OR-2', 'OR-1', 'OR-3']);
   expect(screen.queryByRole('status')).toBeNull();

@@ -55,7 +55,7 @@ it('shows the stored file under its title, with the notice once, and closes by i
 it('tells why when the file cannot be read', async () => {
   const { texts } = await openViewer('/fake/Documents/missing.pdf');
   await waitFor(() =>
-    expect(texts()).toEqual([NOTICE, 'Error: File does not exist: /fake/Documents/missing.pdf']),
+    expect(texts()).toEqual([NOTICE, 'File does not exist: /fake/Documents/missing.pdf']),
   );
   expect(screen.queryByText(/^drawing/)).toBeNull();
   await sheetsPresented();

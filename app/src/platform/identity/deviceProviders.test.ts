@@ -150,7 +150,7 @@ describe('device sign-in sheets: closed or failed', () => {
       case: 'Google without any account on the device',
       provider: 'google',
       error: rejection('No credentials available'),
-      result: { status: 'error', message: 'Error: No credentials available', code: 500 },
+      result: { status: 'error', message: 'No credentials available', code: 500 },
       reported: 'Error: No credentials available',
     },
     {
@@ -208,7 +208,7 @@ describe('device sign-in sheets: closed or failed', () => {
   it.each([
     {
       provider: 'google',
-      result: { status: 'error', message: 'Error: Google gave no ID token', code: 500 },
+      result: { status: 'error', message: 'Google gave no ID token', code: 500 },
     },
     { provider: 'facebook', result: { status: 'error', message: 'No access token', code: 400 } },
     {

@@ -151,7 +151,7 @@ describe('provider sign-in results', () => {
       'google',
       'another failure',
       (id) => (id.nextGoogle = new Error('Play services missing')),
-      { status: 'error', message: 'Error: Play services missing', code: 500 },
+      { status: 'error', message: 'Play services missing', code: 500 },
       'Error: Play services missing',
     ],
     [
@@ -201,7 +201,7 @@ describe('provider sign-in results', () => {
       'facebook',
       'another failure',
       (id) => (id.nextFacebook = new Error('SDK not ready')),
-      { status: 'error', message: 'Unexpected error: Error: SDK not ready', code: 500 },
+      { status: 'error', message: 'Unexpected error: SDK not ready', code: 500 },
       'Error: SDK not ready',
     ],
     [
@@ -287,7 +287,7 @@ describe('provider sign-in results', () => {
       'twitter',
       'another failure',
       (id) => (id.nextTwitter = new Error('no browser')),
-      { message: 'Unexpected error: Error: no browser', code: 500 },
+      { message: 'Unexpected error: no browser', code: 500 },
     ],
     [
       'twitter',

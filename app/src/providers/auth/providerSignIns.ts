@@ -7,7 +7,7 @@ import { config } from '../../config/config';
 import { isIdentityError } from '../../platform/identity/IdentityError';
 import type { IdentityError } from '../../platform/identity/IdentityError';
 import type { Identity } from '../../platform/identity/types';
-import { failureText } from '../api/ApiError';
+import { failureText, shownFailureText } from '../api/ApiError';
 import type { SignInResult } from './SignInResult';
 import { generateNonce, sha256ofString } from './nonce';
 
@@ -85,9 +85,8 @@ export async function googleSignIn(steps: ReportingSignInSteps): Promise<SignInR
     return await makeSession(steps, SIGNED_IN, NO_SESSION);
   } catch (error) {
     if (isIdentityError(error)) return refusalAsGiven(error);
-    const text = failureText(error);
-    steps.reportUnexpected(text);
-    return errorResult(text, CODE_FAILED);
+    steps.reportUnexpected(failureText(error));
+    return errorResult(shownFailureText(error), CODE_FAILED);
   }
 }
 
@@ -109,9 +108,8 @@ export async function facebookSignIn(steps: ReportingSignInSteps): Promise<SignI
     if (isIdentityError(error)) {
       return errorResult(given(error.firebaseMessage) ?? AUTHENTICATION_FAILED_TEXT, CODE_FAILED);
     }
-    const text = failureText(error);
-    steps.reportUnexpected(text);
-    return errorResult(UNEXPECTED_PREFIX + text, CODE_FAILED);
+    steps.reportUnexpected(failureText(error));
+    return errorResult(UNEXPECTED_PREFIX + shownFailureText(error), CODE_FAILED);
   }
 }
 
@@ -164,6 +162,6 @@ export async function twitterSignIn(steps: SignInSteps): Promise<SignInResult> {
     if (isIdentityError(error)) {
       return twitterResult(given(error.firebaseMessage) ?? AUTHENTICATION_FAILED_TEXT, CODE_FAILED);
     }
-    return twitterResult(UNEXPECTED_PREFIX + failureText(error), CODE_FAILED);
+    return twitterResult(UNEXPECTED_PREFIX + shownFailureText(error), CODE_FAILED);
   }
 }

@@ -145,6 +145,6 @@ it('reports a failure while picking the amortization values once, leaving them "
   );
   expect(pairs.map(([, value]) => value)).toEqual(['- Months', 'P -', '- %', '-', '-']);
   await vi.waitFor(() =>
-    expect(sheets).toEqual([{ kind: 'message', text: 'TypeError: unreadable plan line' }]),
+    expect(sheets).toEqual([{ kind: 'message', text: 'unreadable plan line' }]),
   );
 });
