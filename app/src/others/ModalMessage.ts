@@ -27,7 +27,7 @@ export const SHEET_TEXT_LIMIT = 300;
  * The text as a sheet shows it. An answer that was not JSON reads as "Server Error", whatever
  * text wrapped the decoder's error; anything longer than the limit is cut with an ellipsis.
  */
-export const sheetText = (text: string): string =>
+const sheetText = (text: string): string =>
   isServerFailure(text) ? SERVER_ERROR_TEXT : boundText(text, SHEET_TEXT_LIMIT);
 
 /**
