@@ -5,13 +5,57 @@ import tseslint from 'typescript-eslint';
 
 // Plugin and platform SDK packages may only be imported by the adapters in app/src/platform/,
 // so that every screen and holder runs unchanged on device, in the browser and under test.
-const platformPackages = [
-  '@capacitor/*',
-  '@capacitor-firebase/*',
-  '@capawesome/*',
-  '@aparajita/*',
-  'firebase',
-  'firebase/*',
+const pluginsOnlyInPlatform = {
+  group: [
+    '@capacitor/*',
+    '@capacitor-firebase/*',
+    '@capawesome/*',
+    '@aparajita/*',
+    'firebase',
+    'firebase/*',
+  ],
+  message: 'Platform services are reached through the adapters in app/src/platform/.',
+};
+
+// Imports point one way: screens (pages/) → holders (providers/) → request path (providers/api/)
+// → platform adapters (platform/). Records and the shared kit sit beside that line and reach
+// no screen or holder, so a screen can be rewritten without touching what it shows.
+const inFolder = (name) => `(^|/)${name}(/|$)`;
+const frame = '(^|/)(MyApp|holders)$';
+const holderClasses = '(^|/)(Auth|ApiServices|ProfileServices|FrameState)$';
+const layers = [
+  {
+    folder: 'widgets',
+    forbidden: [inFolder('pages')],
+    message: "Shared parts never import a screen's folder; move what both use out of pages/.",
+  },
+  {
+    folder: 'others',
+    forbidden: [inFolder('pages'), frame, holderClasses],
+    message: 'The shared kit imports no screen, frame or holder.',
+  },
+  {
+    folder: 'models',
+    forbidden: [
+      inFolder('pages'),
+      inFolder('widgets'),
+      inFolder('others'),
+      inFolder('providers'),
+      inFolder('platform'),
+      frame,
+    ],
+    message: 'Records are plain data: they import no screen, part, kit, holder or adapter.',
+  },
+  {
+    folder: 'providers',
+    forbidden: [inFolder('pages'), inFolder('widgets'), frame],
+    message: 'Holders know nothing of screens, their parts or the React frame.',
+  },
+  {
+    folder: 'platform',
+    forbidden: [inFolder('pages'), inFolder('widgets'), inFolder('providers'), frame],
+    message: 'Platform adapters serve the layers above them and import none of them.',
+  },
 ];
 
 export default tseslint.config(
@@ -31,6 +75,27 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: {
+        // The projects the typecheck already builds; together they hold every TypeScript file.
+        project: [
+          './app/tsconfig.json',
+          './server/tsconfig.json',
+          './e2e/tsconfig.json',
+          './scripts/bench/fixture/tsconfig.json',
+        ],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
+  {
     languageOptions: { globals: { ...globals.node } },
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
@@ -38,7 +103,7 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
-        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+        { argsIgnorePattern: '^_', ignoreRestSiblings: true },
       ],
     },
   },
@@ -50,21 +115,27 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
+      'no-restricted-imports': ['error', { patterns: [pluginsOnlyInPlatform] }],
+    },
+  },
+  ...layers.map(({ folder, forbidden, message }) => ({
+    files: [`app/src/${folder}/**/*.{ts,tsx}`],
+    // Tests may wire layers together to prove them; the direction binds the code that ships.
+    ignores: ['app/src/**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            {
-              group: platformPackages,
-              message: 'Platform services are reached through the adapters in app/src/platform/.',
-            },
+            ...(folder === 'platform' ? [] : [pluginsOnlyInPlatform]),
+            { regex: forbidden.join('|'), message },
           ],
         },
       ],
     },
-  },
+  })),
   {
-    files: ['app/src/platform/**/*.{ts,tsx}'],
+    files: ['app/src/platform/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

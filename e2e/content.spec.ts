@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { testPorts } from '../scripts/services.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
-import { openRoute, pullToRefresh } from './support/pullToRefresh.ts';
+import { pullToRefresh } from './support/pullToRefresh.ts';
 import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { apiPost, standIn } from './support/standIn.ts';
 import { expect, test } from './support/test.ts';
+import { mainNav, openRoute } from './support/navigation.ts';
 
 const adminBase = `http://127.0.0.1:${testPorts.admin}`;
 const PROMOTION_TITLES = [
@@ -175,7 +176,7 @@ test('the inbox counts the unread, keeps a read mark across a full reload, and s
   await expect(row.getByRole('img', { name: 'Unread' })).toHaveCount(0);
 
   await page.reload();
-  await expect(page.locator('nav[aria-label="Main"]')).toBeShown();
+  await expect(mainNav(page)).toBeShown();
   await openAndPull(page, '/inbox-page', 'Notifications');
   await expect(page.getByText('2 Unread Messages')).toBeShown();
   await expect(row.getByRole('img', { name: 'Unread' })).toHaveCount(0);

@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { openRoute, pullToRefresh } from './support/pullToRefresh.ts';
+import { pullToRefresh } from './support/pullToRefresh.ts';
 import { LOGIN_HEADING, MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { apiPost, standIn } from './support/standIn.ts';
 import { expect, test } from './support/test.ts';
+import { hubTab, mainNav, openRoute } from './support/navigation.ts';
 
 const sheet = (page: Page) => page.locator('ion-modal.message-sheet');
-const hubTab = (page: Page, name: string) =>
-  page.locator('nav[aria-label="Main"]').getByRole('button', { name, exact: true });
 
 /** The paths the browser build's file store (IndexedDB "Disc") holds. */
 function storedPaths(page: Page): Promise<string[]> {
@@ -178,7 +177,7 @@ test('a direction override in a server text turns nothing around it, and a 300-c
   await page.screenshot({ path: 'test-results/screens/override-faq.png' });
 
   await page.goto('/');
-  await expect(page.locator('nav[aria-label="Main"]')).toBeShown();
+  await expect(mainNav(page)).toBeShown();
   await openRoute(page, '/inbox-page');
   const notifications = page.getByRole('region', { name: 'Notifications' });
   await expect(notifications).toBeShown();

@@ -5,6 +5,7 @@ import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { pullToRefresh } from './support/pullToRefresh.ts';
 import { apiBase, requestsTo, standIn, topicDevices } from './support/standIn.ts';
 import { expect, test } from './support/test.ts';
+import { hubTab } from './support/navigation.ts';
 
 // The seeded tickets' ages are read against this moment (the seed's dates are fixed).
 const NOW = new Date('2026-12-20T12:00:00Z');
@@ -18,7 +19,7 @@ async function openHelpdesk(page: Page): Promise<void> {
   await page.clock.setFixedTime(NOW);
   await page.goto('/');
   await signInWith(page, 'Google', MARIA_GOOGLE);
-  await page.locator('nav[aria-label="Main"]').getByRole('button', { name: 'Helpdesk' }).click();
+  await hubTab(page, 'Helpdesk').click();
   await expect(page.getByRole('list', { name: 'Tickets' })).toBeShown();
 }
 

@@ -1,18 +1,17 @@
 import type { Page } from '@playwright/test';
 import { testPorts } from '../scripts/services.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
-import { pullToRefresh } from './support/pullToRefresh.ts';
+import { pullHubToRefresh } from './support/pullToRefresh.ts';
 import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { requestsTo, standIn } from './support/standIn.ts';
 import { hubTabContent } from './support/hubTabs.ts';
 import { expect, test } from './support/test.ts';
+import { hubTab } from './support/navigation.ts';
 
 const JOSE_APPLE = /Jose Reyes \(Apple\)/;
 const LINK_MESSAGE = 'Please link your account to access full features';
 const local = `http://127.0.0.1:${testPorts.local}`;
 
-const tab = (page: Page, name: string) =>
-  page.locator('nav[aria-label="Main"]').getByRole('button', { name, exact: true });
 const statusBar = (page: Page) =>
   page.evaluate(() => document.documentElement.dataset['statusBar']);
 const sheetText = (page: Page, text: string) =>
@@ -42,16 +41,16 @@ test('a client not linked is greeted plainly, offered the link and held back fro
   await expectNoSeriousA11yViolations(page);
 
   for (const name of ['Helpdesk', 'Payment']) {
-    await tab(page, name).click();
+    await hubTab(page, name).click();
     await expect(sheetText(page, LINK_MESSAGE)).toBeShown();
     await closeSheet(page);
-    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await expect(hubTab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   }
-  await tab(page, 'Profile').click();
+  await hubTab(page, 'Profile').click();
   await expect(page.getByRole('heading', { name: 'Profile', level: 1 })).toBeShown();
   await expect.poll(() => statusBar(page)).toBe('navy');
 
-  await tab(page, 'Home').click();
+  await hubTab(page, 'Home').click();
   await page
     .locator('.home-properties__area')
     .getByRole('button', { name: 'Link Account' })
@@ -78,15 +77,15 @@ test('a linked client is greeted by first name; tabs colour the status bar; no u
     ['Profile', 'navy'],
     ['Home', 'transparent'],
   ] as const) {
-    await tab(page, name).click();
-    await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
+    await hubTab(page, name).click();
+    await expect(hubTab(page, name)).toHaveAttribute('aria-current', 'page');
     await expect(hubTabContent(page, name)).toBeShown();
     await expect.poll(() => statusBar(page)).toBe(colour);
   }
   // The avatar and greeting lead to the profile.
   await greeting.click();
-  await expect(tab(page, 'Profile')).toHaveAttribute('aria-current', 'page');
-  await tab(page, 'Home').click();
+  await expect(hubTab(page, 'Profile')).toHaveAttribute('aria-current', 'page');
+  await hubTab(page, 'Home').click();
   await page.getByRole('button', { name: 'View all' }).click();
   await expect(page.getByRole('heading', { name: 'Promotions', level: 1 })).toBeShown();
   await expect(page.locator('ion-alert')).toBeHidden();
@@ -154,11 +153,7 @@ test('pull-to-refresh reloads the hub content and the properties stay as they we
   await signInWith(page, 'Google', MARIA_GOOGLE);
   await standIn.clearRequests();
   const categories = async () => (await requestsTo('/api/client/concern-categories')).length;
-  // The refresher sets up its gesture a moment after the hub has drawn; a pull made before
-  // that moves nothing, so the pull is made again until one reloads.
-  await expect(async () => {
-    if ((await categories()) === 0) await pullToRefresh(page, page.locator('ion-content.home-tab'));
-    expect(await categories()).toBe(1);
-  }).toPass({ intervals: [1_000, 2_000], timeout: 20_000 });
+  await pullHubToRefresh(page);
+  await expect.poll(categories).toBe(1);
   expect(await requestsTo('/api/client/my-properties')).toEqual([]);
 });

@@ -1,17 +1,16 @@
 import type { Page } from '@playwright/test';
 import { testPorts } from '../scripts/services.ts';
-import { openRoute, pullToRefresh } from './support/pullToRefresh.ts';
+import { pullToRefresh } from './support/pullToRefresh.ts';
 import { LOGIN_HEADING, MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { apiPost, standIn, topicDevices } from './support/standIn.ts';
 import { expect, test } from './support/test.ts';
+import { hubTab, openRoute } from './support/navigation.ts';
 
 const BEN_FACEBOOK = /Ben Torres, Northwind Logistics \(Facebook\)/;
 const MARIA_TICKET = 'TCK-2026-000101';
 // A message sent to the branch of one of Maria's properties only.
 const BRANCH_MESSAGE = 'Road works at Sta. Niña';
 
-const hubTab = (page: Page, name: string) =>
-  page.locator('nav[aria-label="Main"]').getByRole('button', { name, exact: true });
 const sheet = (page: Page) => page.locator('ion-modal.message-sheet');
 const notifications = (page: Page) => page.getByRole('region', { name: 'Notifications' });
 

@@ -3,10 +3,10 @@ import { testPorts } from '../scripts/services.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { standIn } from './support/standIn.ts';
 import { expect, test } from './support/test.ts';
+import { mainNav } from './support/navigation.ts';
 
 type Provider = 'Google' | 'Facebook' | 'Apple' | 'Twitter';
 
-const hub = (page: Page) => page.locator('nav[aria-label="Main"]');
 const errorDialog = (page: Page) => page.locator('ion-alert');
 
 async function agreeWith(page: Page, provider: Provider): Promise<void> {
@@ -45,7 +45,7 @@ for (const [provider, identity] of [
   test(`${provider}: policy, Agree, chooser, account, then the hub`, async ({ page }) => {
     await agreeWith(page, provider);
     await page.getByRole('button', { name: identity }).click();
-    await expect(hub(page)).toBeShown();
+    await expect(mainNav(page)).toBeShown();
   });
 }
 
@@ -103,7 +103,7 @@ test('a lookup that cannot reach the stand-in after the provider sign-in makes n
   await expect(
     errorDialog(page).getByText('An unexpected error occurred. Please try again.'),
   ).toBeShown();
-  await expect(hub(page)).toHaveCount(0);
+  await expect(mainNav(page)).toHaveCount(0);
   const stored = await page.evaluate(() =>
     Object.keys(localStorage).filter((key) => key.endsWith('userData')),
   );

@@ -2,9 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
+import { pullToRefresh } from './support/pullToRefresh.ts';
 import { requestsTo, standIn } from './support/standIn.ts';
 import { swipe } from './support/swipe.ts';
 import { expect, test } from './support/test.ts';
+import { hubTab } from './support/navigation.ts';
 
 // Maria's statements in the order of the stand-in's soa-list answer (statement numbers).
 const STATEMENTS = [
@@ -13,8 +15,7 @@ const STATEMENTS = [
   { account: '10012346', remaining: 'P 0.00', total: '185,000.00', due: '-' },
 ] as const;
 
-const paymentTab = (page: Page): Locator =>
-  page.locator('nav[aria-label="Main"]').getByRole('button', { name: 'Payment' });
+const paymentTab = (page: Page): Locator => hubTab(page, 'Payment');
 
 const cards = (page: Page): Locator => page.locator('.payment-card');
 
@@ -47,22 +48,6 @@ async function showPage(page: Page, index: number): Promise<Locator> {
   // At rest: the card is on screen to within a pixel, not half way through its snap.
   await expect(card).toBeInViewport({ ratio: 0.99 });
   return card;
-}
-
-/** Drags the content down with touch events, as a finger pulling to refresh would. */
-async function pullDown(page: Page, from: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: from.x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) });
-  for (let step = 1; step <= 20; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(from.y + step * 20),
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Reads a QR code back from a screenshot of the element, with an independent decoder. */
@@ -120,13 +105,13 @@ test("one card per statement with the stand-in's amounts, fetched once per sessi
   expect(await requestsTo('/api/client/soa-details')).toHaveLength(3);
 
   // Back to the payment tab: the statements are not fetched again.
-  await page.locator('nav[aria-label="Main"]').getByRole('button', { name: 'Home' }).click();
+  await hubTab(page, 'Home').click();
   await openPayments(page);
   expect(await requestsTo('/api/client/soa-list')).toHaveLength(1);
 
   // Pulling down fetches them again, behind the loading layer.
   await standIn.setFault('/api/client/soa-list', { kind: 'delay', ms: 800 }, 1);
-  await pullDown(page, { x: 195, y: 150 });
+  await pullToRefresh(page, page.locator('ion-content.payment-page__content'));
   await expect(page.getByText('Loading Payments')).toBeShown();
   await expect(cards(page)).toHaveCount(STATEMENTS.length);
   expect(await requestsTo('/api/client/soa-list')).toHaveLength(2);
@@ -166,7 +151,7 @@ test('a swipe moves one card, the dots follow it, the last card holds, and a rel
 
   // The cards drawn after a reload are new ones, from the first.
   await standIn.setFault('/api/client/soa-list', { kind: 'delay', ms: 800 }, 1);
-  await pullDown(page, { x: 195, y: 150 });
+  await pullToRefresh(page, page.locator('ion-content.payment-page__content'));
   await expect(page.getByText('Loading Payments')).toBeVisible();
   await expect(page.getByText('Loading Payments')).toHaveCount(0);
   await expectAt(0);

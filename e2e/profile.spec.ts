@@ -4,6 +4,7 @@ import { LOGIN_HEADING, MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { requestsTo, standIn, topicDevices } from './support/standIn.ts';
 import { hubTabContent } from './support/hubTabs.ts';
 import { expect, test } from './support/test.ts';
+import { hubTab, mainNav } from './support/navigation.ts';
 
 const JOSE_APPLE = /Jose Reyes \(Apple\)/;
 const CARMELA_TWITTER = /Carmela Ramos, Bayanihan Foods \(Twitter\)/;
@@ -11,8 +12,6 @@ const BEN_FACEBOOK = /Ben Torres, Northwind Logistics \(Facebook\)/;
 const LINKED = 'Your account has been linked successfully.';
 const UPDATE = '/api/client/update-user-info';
 
-const tab = (page: Page, name: string) =>
-  page.locator('nav[aria-label="Main"]').getByRole('button', { name, exact: true });
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Profile menu' });
 const sheets = (page: Page) => page.locator('ion-modal.message-sheet');
 const sheetText = (page: Page, text: string) => sheets(page).getByText(text, { exact: true });
@@ -39,7 +38,7 @@ async function pressOk(page: Page): Promise<void> {
 }
 
 async function openProfile(page: Page): Promise<void> {
-  await tab(page, 'Profile').click();
+  await hubTab(page, 'Profile').click();
   await expect(page.getByRole('heading', { name: 'Profile', level: 1 })).toBeShown();
 }
 
@@ -124,7 +123,7 @@ test('a client not linked sees the linking menu and no name, then links as an in
     'Frequently Asked Questions',
   ]);
   for (const name of ['Helpdesk', 'Payment'] as const) {
-    await tab(page, name).click();
+    await hubTab(page, name).click();
     await expect(hubTabContent(page, name)).toBeShown();
   }
 });
@@ -320,12 +319,12 @@ test('"Logout" ends the session: login screen, no way back, and nothing left for
 
   // The login screen replaced every screen: back leaves the app instead of entering the hub.
   await page.goBack();
-  await expect(page.locator('nav[aria-label="Main"]')).toHaveCount(0);
+  await expect(mainNav(page)).toHaveCount(0);
   await page.goto('/');
   await expect(loginScreen(page)).toBeShown();
   await page.reload();
   await expect(loginScreen(page)).toBeShown();
-  await expect(page.locator('nav[aria-label="Main"]')).toHaveCount(0);
+  await expect(mainNav(page)).toHaveCount(0);
 
   await signInWith(page, 'Facebook', BEN_FACEBOOK);
   // A company has no first name to greet by.

@@ -34,14 +34,17 @@ test('push messages on "all" become notifications: one each, none for a conversa
   await push({ topic: 'all', data: { type: 'promo' } });
   await push({ topic: 'all', data: { type: 'broadcast' }, notification });
   await push({ topic: 'all', data: { type: 'broadcast' }, notification });
+  // Messages arrive in the order they were sent: once the marker is shown, anything the ones
+  // before it were going to show is shown too.
+  const marker = { title: 'Marker', body: 'Sent last', android: {} };
+  await push({ topic: 'all', data: { type: 'broadcast' }, notification: marker });
 
   const shown = () => page.evaluate(() => (window as unknown as { __shown: Shown[] }).__shown);
-  await expect.poll(async () => (await shown()).length).toBe(2);
-  const [first, second] = await shown();
+  await expect.poll(async () => (await shown()).at(-1)?.title).toBe('Marker');
+  const [first, second, ...rest] = await shown();
   expect(first).toMatchObject({ title: 'Holiday hours', body: 'Closed on Dec 25' });
   expect(second).toMatchObject({ title: 'Holiday hours', body: 'Closed on Dec 25' });
   expect(first?.tag).not.toBe(second?.tag);
-  // Nothing more arrives for the conversation or data-only messages.
-  await page.waitForTimeout(500);
-  expect(await shown()).toHaveLength(2);
+  // Nothing for the conversation or the data-only message: only the marker follows.
+  expect(rest).toEqual([expect.objectContaining({ title: 'Marker' })]);
 });

@@ -5,13 +5,13 @@ import { LOGIN_HEADING, MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { requestsTo, standIn } from './support/standIn.ts';
 import { hubTabContent } from './support/hubTabs.ts';
 import { expect, test } from './support/test.ts';
+import { mainNav } from './support/navigation.ts';
 
 const LOOKUP = '/api/firebase-get-user-by-uid';
 const CATEGORIES = '/api/client/concern-categories';
 
 const loginScreen = (page: Page) => page.getByRole('heading', { name: LOGIN_HEADING });
 // By selector, not by role: a message sheet over the hub hides it from the accessibility tree.
-const hub = (page: Page) => page.locator('nav[aria-label="Main"]');
 
 const LOOKUP_DROPPED = /ERR_EMPTY_RESPONSE .*\/api\/firebase-get-user-by-uid\)$/;
 // The hub's first reloads run on the stored token before any record gives a client id, and the
@@ -44,7 +44,7 @@ test('a stored session is restored on reload: splash, then the hub, with the sto
   await standIn.setFault(LOOKUP, { kind: 'delay', ms: 1500 }, 1);
   await page.reload();
   await expect(page.getByRole('status')).toContainText('Loading');
-  await expect(hub(page)).toBeShown();
+  await expect(mainNav(page)).toBeShown();
   // A linked client's helpdesk tab opens after the reload: the gate sees the looked-up record.
   await page.getByRole('button', { name: 'Helpdesk' }).click();
   await expect(hubTabContent(page, 'Helpdesk')).toBeShown();
@@ -65,7 +65,7 @@ test('a restore whose lookup cannot reach the stand-in still opens the hub on th
   await standIn.setFault(LOOKUP, { kind: 'drop' });
   await page.reload();
   await expect(refusalOverHub(page)).toBeShown();
-  await expect(hub(page)).toBeAttached();
+  await expect(mainNav(page)).toBeAttached();
   await expect.poll(async () => (await requestsTo(CATEGORIES)).length).toBeGreaterThan(0);
   const [call] = await requestsTo(CATEGORIES);
   expect(call?.authorization).toBe(redactAuthorization(`Bearer ${token}`));
@@ -86,14 +86,14 @@ test('a restore held past the retry timer gives way on time and ends at the hub'
   await page.reload();
   await expect(page.getByRole('status')).toContainText('Loading');
   await expect(refusalOverHub(page)).toBeShown({ timeout: RESTORE_RETRY_MS + 3000 });
-  await expect(hub(page)).toBeAttached();
+  await expect(mainNav(page)).toBeAttached();
   expect(Date.now() - reloaded).toBeGreaterThanOrEqual(RESTORE_RETRY_MS - 500);
   await expect
     .poll(async () => (await requestsTo(LOOKUP))[0]?.status, { timeout: 10_000 })
     .toBe(200);
   // Still the hub once the lookup has ended (a sheet may cover it: the hub's first reloads ran
   // before the record arrived, with no client id).
-  await expect(hub(page)).toBeAttached();
+  await expect(mainNav(page)).toBeAttached();
   await expect(page.locator('h1', { hasText: LOGIN_HEADING })).toHaveCount(0);
 });
 

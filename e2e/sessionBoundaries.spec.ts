@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { redactAuthorization } from '../server/src/auth/bearer.ts';
-import { pullToRefresh } from './support/pullToRefresh.ts';
+import { pullHubToRefresh } from './support/pullToRefresh.ts';
 import { LOGIN_HEADING, MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { requestsTo, standIn, topicDevices } from './support/standIn.ts';
 import { expect, test } from './support/test.ts';
+import { hubTab, mainNav } from './support/navigation.ts';
 
 const BEN_FACEBOOK = /Ben Torres, Northwind Logistics \(Facebook\)/;
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
@@ -15,8 +16,6 @@ const CATEGORIES = '/api/client/concern-categories';
 const MARIA_TOPICS = ['C-100245', 'TollemereSta.NinaLaguna', 'TollemereHeightsAntipolo'];
 const BEN_TOPICS = ['C-300871', 'PENAFRANCIAGARDENSNAGACITY'];
 
-const tab = (page: Page, name: string) =>
-  page.locator('nav[aria-label="Main"]').getByRole('button', { name, exact: true });
 const loginScreen = (page: Page) => page.getByRole('heading', { name: LOGIN_HEADING });
 const propertiesArea = (page: Page) => page.locator('.home-properties__area');
 const sheets = (page: Page) => page.locator('ion-modal.message-sheet');
@@ -55,7 +54,7 @@ for (const restart of [false, true]) {
     const maria = await signInWith(page, 'Google', MARIA_GOOGLE);
     if (restart) {
       await page.reload();
-      await expect(tab(page, 'Profile')).toBeShown();
+      await expect(hubTab(page, 'Profile')).toBeShown();
     }
     await expect.poll(() => topicDevices('C-100245')).toBe((mariaBefore[0] ?? 0) + 1);
 
@@ -63,10 +62,10 @@ for (const restart of [false, true]) {
     await standIn.setFault(MY_PROPERTIES, { kind: 'delay', ms: 6000 }, 1);
     await standIn.setFault(SOA_LIST, { kind: 'delay', ms: 6000 }, 1);
     await showProperties(page).click();
-    await tab(page, 'Payment').click();
+    await hubTab(page, 'Payment').click();
     await expect(page.getByText('Loading Payments')).toBeShown();
     const failed = failedRequests(page);
-    await tab(page, 'Profile').click();
+    await hubTab(page, 'Profile').click();
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(loginScreen(page)).toBeShown();
     expect(await topicCounts(MARIA_TOPICS)).toEqual(mariaBefore);
@@ -87,20 +86,20 @@ for (const restart of [false, true]) {
     expect(await topicCounts(MARIA_TOPICS)).toEqual(mariaBefore);
 
     // Statements: loaded afresh for the second client.
-    await tab(page, 'Payment').click();
+    await hubTab(page, 'Payment').click();
     await expect(page.locator('.payment-card__account-no').first()).toBeShown({ timeout: 15_000 });
     await expect(page.locator('.payment-card__account-no')).toHaveText(['30078901']);
     expect(await answered(SOA_LIST, ben)).toBe(true);
 
     // Tickets: the second client's only.
-    await tab(page, 'Helpdesk').click();
+    await hubTab(page, 'Helpdesk').click();
     const tickets = page.getByRole('list', { name: 'Tickets' }).getByRole('button');
     await expect(tickets.first()).toBeShown();
     await expect(tickets).toHaveCount(1);
     await expect(tickets.first()).toContainText('TCK-2026-000110');
 
     // The contract opened from the hub is the second client's.
-    await tab(page, 'Home').click();
+    await hubTab(page, 'Home').click();
     await cards.first().click();
     await expect(page.getByText('Account Number: 30078901')).toBeShown();
     await page.getByText('Contract Details', { exact: true }).last().click();
@@ -131,7 +130,7 @@ test('a double tap on Submit files one ticket, and the form stays locked until t
 }) => {
   await page.goto('/');
   await signInWith(page, 'Google', MARIA_GOOGLE);
-  await tab(page, 'Helpdesk').click();
+  await hubTab(page, 'Helpdesk').click();
   await page.getByRole('button', { name: /Submit a Ticket/ }).click();
   await expect(page.getByRole('heading', { name: 'SUBMIT A TICKET' })).toBeShown();
   await chooseAccount(page, '10012345');
@@ -162,12 +161,8 @@ test('a revoked token shows "session ended" once and OK leads to the login scree
   await signInWith(page, 'Google', MARIA_GOOGLE);
   // A reset revokes every token the stand-in issued.
   await standIn.reset();
-  await expect(async () => {
-    if ((await requestsTo(CATEGORIES)).length === 0) {
-      await pullToRefresh(page, page.locator('ion-content.home-tab'));
-    }
-    expect((await requestsTo(CATEGORIES)).length).toBeGreaterThan(0);
-  }).toPass({ intervals: [1_000, 2_000], timeout: 20_000 });
+  await pullHubToRefresh(page);
+  await expect.poll(async () => (await requestsTo(CATEGORIES)).length).toBeGreaterThan(0);
 
   const ended = sheets(page).filter({ hasText: SESSION_ENDED });
   await expect(ended).toBeShown();
@@ -176,7 +171,7 @@ test('a revoked token shows "session ended" once and OK leads to the login scree
   expect(await standIn.errorLogs()).toEqual([]);
   await ended.getByRole('button', { name: 'OK' }).click();
   await expect(loginScreen(page)).toBeShown();
-  await expect(page.locator('nav[aria-label="Main"]')).toHaveCount(0);
+  await expect(mainNav(page)).toHaveCount(0);
 });
 
 test('a pull on the hub without a connection shows one sheet', async ({
@@ -191,13 +186,8 @@ test('a pull on the hub without a connection shows one sheet', async ({
   for (const path of ['/api/client/promotions', '/api/client/broadcast-messages', CATEGORIES]) {
     await standIn.setFault(path, { kind: 'drop' });
   }
-  // The refresher sets up its gesture a moment after the hub has drawn: pull until one counts.
-  await expect(async () => {
-    if ((await requestsTo(CATEGORIES)).length === 0) {
-      await pullToRefresh(page, page.locator('ion-content.home-tab'));
-    }
-    expect((await requestsTo(CATEGORIES)).length).toBeGreaterThan(0);
-  }).toPass({ intervals: [1_000, 2_000], timeout: 20_000 });
+  await pullHubToRefresh(page);
+  await expect.poll(async () => (await requestsTo(CATEGORIES)).length).toBeGreaterThan(0);
   const lost = sheets(page).filter({ hasText: 'No Internet Connection' });
   await expect(lost).toBeShown();
   await expect(sheets(page)).toHaveCount(1);
@@ -216,7 +206,7 @@ test('"+" rests while a picture is on its way, and a refused picture says so and
   const SEND = '/api/client/store-concern-chat-client';
   await page.goto('/');
   await signInWith(page, 'Google', MARIA_GOOGLE);
-  await tab(page, 'Helpdesk').click();
+  await hubTab(page, 'Helpdesk').click();
   await page.getByRole('button', { name: /Ticket no. TCK-2026-000102/ }).click();
   const conversation = page.getByRole('log', { name: 'Conversation' });
   await expect(conversation).toBeShown();

@@ -7,14 +7,11 @@ import { startFrameMessaging } from './frameMessaging';
 import { HoldersProvider, type Holders } from './holders';
 import { SheetHost } from './others/SheetHost';
 import { CONTACT_ROUTE_PATTERN } from './pages/contact/contactRoutes';
-import { MESSAGE_DETAILS_PATH } from './pages/content/messageRoutes';
-import {
-  PROPERTY_AMORTIZATION_PATH,
-  PROPERTY_DETAILS_PATH,
-} from './pages/properties/propertyRoutes';
+import { MESSAGE_DETAILS_PATH } from './others/messageRoutes';
+import { PROPERTY_AMORTIZATION_PATH, PROPERTY_DETAILS_PATH } from './others/propertyRoutes';
 import { LoginPage } from './pages/LoginPage';
 import { CONCERN_DETAILS_PATH } from './pages/helpdesk/helpdeskRoutes';
-import { TRANSACTION_HISTORY_PATH } from './pages/transactions/transactionRoutes';
+import { TRANSACTION_HISTORY_PATH } from './others/transactionRoutes';
 import { SplashPage } from './pages/SplashPage';
 import { FrameState } from './providers/FrameState';
 import { ProfileServices } from './providers/ProfileServices';

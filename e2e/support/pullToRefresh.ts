@@ -28,10 +28,12 @@ export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
   await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
 }
 
-/** Opens a named route in the running app, as a link inside the app would. */
-export async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((path) => {
-    window.history.pushState(null, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, route);
+/**
+ * Pulls the hub's home tab to refresh. Its refresher takes a pull only a moment after the hub
+ * has drawn, and marks when it does.
+ */
+export async function pullHubToRefresh(page: Page): Promise<void> {
+  const home = page.locator('ion-content.home-tab');
+  await expect(home.locator('ion-refresher')).toHaveAttribute('data-ready', 'true');
+  await pullToRefresh(page, home);
 }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { mainNav } from './navigation.ts';
 import { expect } from './test.ts';
 
 /**
@@ -17,7 +18,7 @@ export async function signInWith(
   await page.getByRole('button', { name: 'Agree' }).click();
   await page.getByRole('button', { name: identity }).click();
   const record = (await (await lookup).json()) as { token?: { plainTextToken?: string } };
-  const hub = page.locator('nav[aria-label="Main"]');
+  const hub = mainNav(page);
   if (hubCovered) await expect(hub).toBeAttached();
   else await expect(hub).toBeShown();
   return record.token?.plainTextToken ?? '';

@@ -24,7 +24,7 @@ describe('FaqModel', () => {
 
   it('takes the moment of decoding for missing dates', () => {
     const now = new Date('2026-12-18T04:30:00Z');
-    const { created_at: _c, updated_at: _u, ...undated } = complete;
+    const { created_at, updated_at, ...undated } = complete;
     const faq = FaqModel.fromMap(undated, now);
     expect(faq.created_at).toEqual(now);
     expect(faq.updated_at).toEqual(now);

@@ -25,7 +25,7 @@ const terms = {
   'Monthly amortization End': '2028-12-15',
 };
 
-const { 'Reservation Date': _reservation, ...termsWithoutDate } = terms;
+const { 'Reservation Date': reservationDate, ...termsWithoutDate } = terms;
 
 const heading = {
   ClientName: 'Maria Santos',

@@ -54,19 +54,14 @@ export function describeValue(value: unknown): string {
   if (value === null) return 'null';
   if (value === undefined) return 'nothing';
   if (Array.isArray(value)) return 'an array';
-  switch (typeof value) {
-    case 'string':
-      return value.length <= QUOTED_TEXT_LIMIT
-        ? `text ${JSON.stringify(value)}`
-        : `text of ${value.length} characters`;
-    case 'number':
-    case 'boolean':
-      return `${typeof value} ${String(value)}`;
-    case 'object':
-      return 'an object';
-    default:
-      return typeof value;
-  }
+  if (typeof value === 'string')
+    return value.length <= QUOTED_TEXT_LIMIT
+      ? `text ${JSON.stringify(value)}`
+      : `text of ${value.length} characters`;
+  if (typeof value === 'number' || typeof value === 'boolean')
+    return `${typeof value} ${String(value)}`;
+  if (typeof value === 'object') return 'an object';
+  return typeof value;
 }
 
 /** Runs a nested decoder, reporting its failures under `outer`. */

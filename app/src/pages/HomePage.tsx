@@ -150,7 +150,8 @@ export function HomePage() {
     profile.update();
     setNewsLoading(true);
     try {
-      startTogether((together) => openingReloads(api, together));
+      // Not awaited: each reload shows its own failure, and the hub opens meanwhile.
+      void startTogether((together) => openingReloads(api, together));
     } catch (error) {
       ModalMessage.showErrorDialog(context, shownFailureText(error));
     }

@@ -25,7 +25,7 @@ export function PropertiesPage() {
       // The request shows its own failures; this is only a failure of the screen's own step.
       debugLog('error: ' + failureText(error));
     } finally {
-      await event.detail.complete();
+      event.detail.complete();
       if (context.isMounted()) setRefreshes((count) => count + 1);
     }
   };

@@ -21,7 +21,7 @@ import { PDFViewPage } from './PDFViewPage';
 import { PropertyMapCard } from './properties/PropertyMapCard';
 import { findPropertyBundle } from './properties/findPropertyBundle';
 import { monthlyAmortization } from './properties/monthlyAmortization';
-import { propertyAmortizationRoute } from './properties/propertyRoutes';
+import { propertyAmortizationRoute } from '../others/propertyRoutes';
 import { useContractDocument } from './properties/useContractDocument';
 import './properties/PropertyDetailsPage.css';
 import { ServerText } from '../widgets/ServerText';

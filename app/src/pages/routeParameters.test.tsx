@@ -11,11 +11,8 @@ import {
   PROPERTY_DETAILS_PATH,
   propertyAmortizationRoute,
   propertyDetailsRoute,
-} from './properties/propertyRoutes';
-import {
-  TRANSACTION_HISTORY_PATH,
-  transactionHistoryRoute,
-} from './transactions/transactionRoutes';
+} from '../others/propertyRoutes';
+import { TRANSACTION_HISTORY_PATH, transactionHistoryRoute } from '../others/transactionRoutes';
 
 const ids = [
   ['a blank', '1001 A'],

@@ -14,7 +14,9 @@ afterEach(() => {
 function shownPerSecond(ticks: number): string[] {
   const shown: string[] = [];
   for (let tick = 0; tick < ticks; tick++) {
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     shown.push(screen.getByRole('status').textContent);
   }
   return shown;
@@ -38,9 +40,13 @@ it.each([
 ])('$text steps once a second', ({ text, seconds }) => {
   render(<LoadingIndicator text={text} color="#092845" />);
   expect(screen.getByRole('status').textContent).toBe(text);
-  act(() => vi.advanceTimersByTime(999));
+  act(() => {
+    vi.advanceTimersByTime(999);
+  });
   expect(screen.getByRole('status').textContent).toBe(text);
-  act(() => vi.advanceTimersByTime(1));
+  act(() => {
+    vi.advanceTimersByTime(1);
+  });
   expect(shownPerSecond(seconds.length - 1)).toEqual(seconds.slice(1));
 });
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { PaymentHistoryItemModel } from '../models/PaymentHistoryItemModel';
-import { formatBalance } from '../pages/transactions/formatBalance';
+import { formatBalance } from '../others/formatBalance';
 import './TransactionTile.css';
 import { ServerText } from './ServerText';
 

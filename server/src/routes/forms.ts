@@ -1,5 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, preHandlerHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyReply, preHandlerAsyncHookHandler } from 'fastify';
 import { readBearer } from '../auth/bearer';
 import { isInvalid, requireStrings } from '../http/fields';
 import { contractPdf } from '../media/contractPdf';
@@ -22,7 +22,7 @@ export function formsRoutes(app: FastifyInstance, { store, formsToken }: Service
   const text = (reply: FastifyReply, status: number, message: string) =>
     reply.code(status).type('text/plain; charset=utf-8').send(message);
   // The service token is checked before anything of the body is looked at.
-  const requireServiceToken: preHandlerHookHandler = async (request, reply) => {
+  const requireServiceToken: preHandlerAsyncHookHandler = async (request, reply) => {
     const token = readBearer(request.headers.authorization);
     if (token === undefined || !sameSecret(token, formsToken))
       await text(reply, 401, 'Unauthorized.');

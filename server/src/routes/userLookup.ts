@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest, preHandlerHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import { readBearer } from '../auth/bearer';
 import type { FirebaseIdentity } from '../auth/FirebaseAuthPort';
 import { invalidBody, isInvalid, requireStrings } from '../http/fields';
@@ -51,7 +51,7 @@ export function userLookupRoutes(app: FastifyInstance, deps: ServiceDeps): void 
   const { store } = deps;
   const verifiedUids = new WeakMap<FastifyRequest, string>();
   // The ID token is verified before anything of the body is looked at.
-  const requireIdToken: preHandlerHookHandler = async (request, reply) => {
+  const requireIdToken: preHandlerAsyncHookHandler = async (request, reply) => {
     const idToken = readBearer(request.headers.authorization);
     if (!idToken) {
       await reply.code(401).send({ message: 'Unauthenticated.' });

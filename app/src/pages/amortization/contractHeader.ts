@@ -1,4 +1,4 @@
-import { parseAmount } from './parseAmount';
+import { parseAmount } from '../../others/parseAmount';
 
 /** What the header reads of the contract heading. */
 export type ContractHeading = {

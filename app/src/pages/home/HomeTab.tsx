@@ -3,6 +3,8 @@ import { AppIcon } from '../../widgets/AppIcon';
 import type { RefresherEventDetail } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import type { PromotionModel } from '../../models/PromotionModel';
+import { useRef } from 'react';
+import { useRefresherReady } from '../../others/useRefresherReady';
 import { isPictureAddress } from '../../others/webAddresses';
 import { HomePropertiesCard } from '../../widgets/HomePropertiesCard';
 import { PromotionsWidget } from '../../widgets/content/PromotionsWidget';
@@ -64,10 +66,18 @@ export function HomeTab(props: HomeTabProps) {
     props.onRefresh();
     void event.detail.complete();
   };
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  const refresherReady = useRefresherReady(refresher);
 
   return (
     <IonContent className="home-tab" fullscreen>
-      <IonRefresher slot="fixed" className="home-tab__refresher" onIonRefresh={refresh}>
+      <IonRefresher
+        ref={refresher}
+        slot="fixed"
+        className="home-tab__refresher"
+        data-ready={refresherReady ? 'true' : undefined}
+        onIonRefresh={refresh}
+      >
         <IonRefresherContent refreshingSpinner="circular" />
       </IonRefresher>
       <h1 className="home-tab__title">Home</h1>

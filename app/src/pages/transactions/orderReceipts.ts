@@ -1,5 +1,5 @@
 import type { PaymentHistoryItemModel } from '../../models/PaymentHistoryItemModel';
-import { parseScheduleDate } from '../../widgets/amortization/parseScheduleDate';
+import { parseScheduleDate } from '../../others/parseScheduleDate';
 
 /**
  * The receipts newest first by "OR_Date" ("MM/dd/yyyy"), as a new list. Throws on a date that is

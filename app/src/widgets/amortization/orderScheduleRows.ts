@@ -1,5 +1,5 @@
 import { PaymentCategory } from './PaymentCategory';
-import { parseScheduleDate } from './parseScheduleDate';
+import { parseScheduleDate } from '../../others/parseScheduleDate';
 
 /** What ordering reads of an instalment, regular or restructured. */
 export type ScheduleRow = {

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import type { MessageModel } from '../../models/MessageModel';
-import { messageDetailsRoute } from '../../pages/content/messageRoutes';
+import { messageDetailsRoute } from '../../others/messageRoutes';
 import { InboxMessageWidget } from './InboxMessageWidget';
 import { RecyclingList } from './RecyclingList';
 import { messageHeadingAt } from './messageEntries';

@@ -7,11 +7,11 @@ import type { SoaDetailsModel } from '../../models/SoaDetailsModel';
 import { confirmRedirect } from '../../others/ModalMessage';
 import { useGuardedAction } from '../../others/useGuardedAction';
 import { useSizeConfig } from '../../others/useSizeConfig';
-import { transactionHistoryRoute } from '../../pages/transactions/transactionRoutes';
+import { transactionHistoryRoute } from '../../others/transactionRoutes';
 import { Auth } from '../../providers/auth/Auth';
 import { PaidRing } from './PaidRing';
 import { PaymentQrSheet } from './PaymentQrSheet';
-import { INITIAL_CARD_VALUES, paymentCardValues } from './paymentCardValues';
+import { INITIAL_CARD_VALUES, paymentCardValues } from '../../others/paymentCardValues';
 import { paymentQrContent } from './paymentQrContent';
 import './PaymentCardWidget.css';
 

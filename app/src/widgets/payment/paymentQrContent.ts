@@ -1,5 +1,5 @@
 import type { UserModel } from '../../models/UserModel';
-import type { PaymentCardValues } from './paymentCardValues';
+import type { PaymentCardValues } from '../../others/paymentCardValues';
 
 /** The client and account a payment QR code names, as the operator's counters read it. */
 export type PaymentQrContent = {

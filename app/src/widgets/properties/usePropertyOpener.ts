@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useAppScreenContext, useHolders } from '../../holders';
 import type { PropertiesModel } from '../../models/PropertiesModel';
 import { debugLog } from '../../others/debugLog';
-import { propertyDetailsRoute } from '../../pages/properties/propertyRoutes';
+import { propertyDetailsRoute } from '../../others/propertyRoutes';
 import { failureText } from '../../providers/api/ApiError';
 import { propertyOpening } from './propertyOpening';
 

@@ -1,5 +1,5 @@
-import type { SoaDetailsModel } from '../../models/SoaDetailsModel';
-import { parseAmount } from '../../pages/amortization/parseAmount';
+import type { SoaDetailsModel } from '../models/SoaDetailsModel';
+import { parseAmount } from './parseAmount';
 
 /** What a payment card shows for one statement. Texts are shown as the operator sent them. */
 export type PaymentCardValues = {

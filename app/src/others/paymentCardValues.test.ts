@@ -1,7 +1,7 @@
-import { SoaDetailsModel } from '../../models/SoaDetailsModel';
-import { UserModel } from '../../models/UserModel';
+import { SoaDetailsModel } from '../models/SoaDetailsModel';
+import { UserModel } from '../models/UserModel';
 import { daysToDueDate, paymentCardValues } from './paymentCardValues';
-import { paymentQrContent, paymentQrText } from './paymentQrContent';
+import { paymentQrContent, paymentQrText } from '../widgets/payment/paymentQrContent';
 
 // 10:30 local time, so that "today" and "tomorrow" are a part of a day away.
 const NOW = new Date(2026, 11, 10, 10, 30);
