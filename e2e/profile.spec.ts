@@ -156,7 +156,7 @@ test('once linked, every screen shows the client at once: profile, contact form 
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByRole('heading', { name: 'Profile', level: 1 })).toBeShown();
 
-  await tab(page, 'Helpdesk').click();
+  await hubTab(page, 'Helpdesk').click();
   await page.getByRole('button', { name: /Submit a Ticket/ }).click();
   await expect(page.getByRole('heading', { name: 'SUBMIT A TICKET' })).toBeShown();
   await page.getByRole('button', { name: /^Account/ }).click();
