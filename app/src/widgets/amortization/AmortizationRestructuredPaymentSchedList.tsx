@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { LongList } from '../LongList';
 import { useAppScreenContext, useHolders } from '../../holders';
 import type { RestructuredLin3Model } from '../../models/AmortizationRestructuredModel';
 import { useSizeConfig } from '../../others/useSizeConfig';
@@ -6,7 +7,6 @@ import { AmortizationRestructuredPaymentScheduleTile } from './AmortizationRestr
 import { RESTRUCTURED_SCHEDULE_CATEGORIES, orderScheduleRows } from './orderScheduleRows';
 import { restructuredCardDensity } from './restructuredCardDensity';
 import { useInitialScroll } from './useInitialScroll';
-import { useProgressiveCount } from './useProgressiveCount';
 import './AmortizationRestructuredPaymentSchedList.css';
 import './AmortizationTabPage.css';
 
@@ -31,9 +31,8 @@ export function AmortizationRestructuredPaymentSchedList({
   const context = useAppScreenContext();
   const { screenHeight } = useSizeConfig();
   const [ordered] = useState(() => orderScheduleRows(rows ?? [], RESTRUCTURED_SCHEDULE_CATEGORIES));
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useInitialScroll(scroller);
-  const { mounted, marker } = useProgressiveCount(ordered.length, scroller);
 
   // Once per tab page, even when development mode runs effects twice.
   const requested = useRef(false);
@@ -45,18 +44,22 @@ export function AmortizationRestructuredPaymentSchedList({
 
   const style: DensityStyle = { '--card-density': restructuredCardDensity(screenHeight) };
   return (
-    <div ref={scroller} className="amortization-tab-page restructured-schedule" tabIndex={0}>
-      <ul className="restructured-schedule__list" style={style}>
-        {ordered.slice(0, mounted).map((row, index) => (
-          // The list never changes order while shown, and numbers may repeat across categories.
-          <li key={index} className="restructured-schedule__item">
-            <AmortizationRestructuredPaymentScheduleTile row={row} />
-          </li>
-        ))}
-        {mounted < ordered.length && (
-          <li ref={marker} className="restructured-schedule__more" aria-hidden="true" />
-        )}
-      </ul>
+    <div
+      ref={setScroller}
+      className="amortization-tab-page restructured-schedule"
+      style={style}
+      tabIndex={0}
+    >
+      <LongList
+        as="ul"
+        className="restructured-schedule__list"
+        rowClassName="restructured-schedule__item"
+        items={ordered}
+        // The list never changes order while shown, and numbers may repeat across categories.
+        itemKey={(_, index) => String(index)}
+        renderItem={(row) => <AmortizationRestructuredPaymentScheduleTile row={row} />}
+        scroller={scroller}
+      />
     </div>
   );
 }
