@@ -14,6 +14,8 @@ import {
   type GroupedVirtuosoHandle,
   type ItemProps,
   type ListProps,
+  type ScrollSeekConfiguration,
+  type ScrollSeekPlaceholderProps,
   type VirtuosoHandle,
 } from 'react-virtuoso';
 import { groupAt, groupStarts } from './longListGroups';
@@ -26,6 +28,16 @@ import './LongList.css';
  * whole drawn range come in at once: the less is drawn ahead, the shorter that frame.
  */
 const AHEAD_PX = 300;
+
+/**
+ * A fling faster than two screenfuls or so a second shows empty boxes of the rows' heights in
+ * place of the rows it passes, which a slow phone could not draw in time anyway; the rows are
+ * drawn once it slows down. Speeds in pixels per 100 ms.
+ */
+const FLING: ScrollSeekConfiguration = {
+  enter: (speed) => Math.abs(speed) > 200,
+  exit: (speed) => Math.abs(speed) < 50,
+};
 
 /** Runs of consecutive rows, each under a heading that sticks to the top while its rows pass. */
 export type LongListGroups = {
@@ -99,7 +111,12 @@ const divItem = {
     <div {...props} style={rowStyle(props.style)} className={context.rowClassName} />
   ),
 };
-const PARTS = { div: divItem, ol: rowParts('ol'), ul: rowParts('ul') } as const;
+const Passing = ({ height }: ScrollSeekPlaceholderProps) => <div style={{ height }} />;
+const PARTS = {
+  div: { ...divItem, ScrollSeekPlaceholder: Passing },
+  ol: { ...rowParts('ol'), ScrollSeekPlaceholder: Passing },
+  ul: { ...rowParts('ul'), ScrollSeekPlaceholder: Passing },
+} as const;
 
 /**
  * A vertical list that draws only the rows near the viewport of its scroll element, however
@@ -141,9 +158,7 @@ export function LongList<T>({
     components: PARTS[as] as Components<unknown, RowsContext>,
     customScrollParent: scroller,
     increaseViewportBy: AHEAD_PX,
-    // Rows are measured as their sizes are reported, when the frame's layout is already done,
-    // rather than in the next frame, where reading them would force that layout once more.
-    skipAnimationFrameInResizeObserver: true,
+    scrollSeekConfiguration: FLING,
     firstItemIndex,
     ...(scroller
       ? {}

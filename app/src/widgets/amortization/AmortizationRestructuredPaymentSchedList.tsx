@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { LongList } from '../LongList';
 import { useAppScreenContext, useHolders } from '../../holders';
 import type { RestructuredLin3Model } from '../../models/AmortizationRestructuredModel';
@@ -32,6 +39,11 @@ export function AmortizationRestructuredPaymentSchedList({
   const { screenHeight } = useSizeConfig();
   const [ordered] = useState(() => orderScheduleRows(rows ?? [], RESTRUCTURED_SCHEDULE_CATEGORIES));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The rows come in an update of their own, at low priority: the frame that shows the tab
+  // page does not wait for them.
+  const watch = useCallback((element: HTMLDivElement | null) => {
+    startTransition(() => setScroller(element));
+  }, []);
   useInitialScroll(scroller);
 
   // Once per tab page, even when development mode runs effects twice.
@@ -45,7 +57,7 @@ export function AmortizationRestructuredPaymentSchedList({
   const style: DensityStyle = { '--card-density': restructuredCardDensity(screenHeight) };
   return (
     <div
-      ref={setScroller}
+      ref={watch}
       className="amortization-tab-page restructured-schedule"
       style={style}
       tabIndex={0}

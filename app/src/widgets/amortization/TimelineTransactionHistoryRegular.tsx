@@ -1,6 +1,6 @@
 import { AppIcon } from '../AppIcon';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 import type { Lin2 } from '../../models/AmortizationRegularModel';
 import { TimelineTileContent } from './TimelineTileContent';
 import { buildRegularTimeline, type TimelineEntry } from './regularTimeline';
@@ -42,11 +42,16 @@ export function TimelineTransactionHistoryRegular({
   const [timeline] = useState(() => buildRegularTimeline(rows));
   const [hidePaid, setHidePaid] = useState(false);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The rows come in an update of their own, at low priority: the frame that shows the tab
+  // page does not wait for them.
+  const watch = useCallback((element: HTMLDivElement | null) => {
+    startTransition(() => setScroller(element));
+  }, []);
   useInitialScroll(scroller);
   const { paid, due } = timeline;
 
   return (
-    <div ref={setScroller} className="amortization-tab-page regular-timeline">
+    <div ref={watch} className="amortization-tab-page regular-timeline">
       <button
         type="button"
         className="regular-timeline__toggle"
