@@ -62,7 +62,7 @@ it('draws rows as the items of an ordered list when asked to', () => {
   expect(screen.getByRole('list').tagName).toBe('OL');
 });
 
-it('opens a list anchored at its end on its last row, and shows it again on request', async () => {
+it('opens a list anchored at its end on its last row, and follows a row added there', async () => {
   const handle = createRef<LongListHandle>();
   const list = (items: readonly string[]) =>
     sized(
@@ -83,7 +83,7 @@ it('opens a list anchored at its end on its last row, and shows it again on requ
 
   rerender(list(numbers(501)));
   act(() => handle.current?.scrollToEnd());
-  expect(shown().at(-1)).toBe('Row 501');
+  await waitFor(() => expect(shown().at(-1)).toBe('Row 501'));
 });
 
 it('draws nothing until the outer scroll element it is given is drawn', () => {
