@@ -73,6 +73,8 @@ export type LongListProps<T> = {
    * the start leave the rows in view where they are.
    */
   readonly fromEnd?: boolean;
+  /** The height of all the rows, measured or estimated, each time it changes. */
+  readonly onHeight?: (height: number) => void;
   /** The list's own scroll element once drawn, for gestures that watch it. */
   readonly onScroller?: (element: HTMLElement | null) => void;
   /** Names the list's own scroll element for assistive technology. */
@@ -133,6 +135,7 @@ export function LongList<T>({
   scroller,
   groups,
   fromEnd = false,
+  onHeight,
   onScroller,
   role,
   label,
@@ -159,6 +162,7 @@ export function LongList<T>({
     customScrollParent: scroller,
     increaseViewportBy: AHEAD_PX,
     scrollSeekConfiguration: FLING,
+    totalListHeightChanged: onHeight,
     firstItemIndex,
     ...(scroller
       ? {}

@@ -44,7 +44,9 @@ export function AmortizationRestructuredPaymentSchedList({
   const watch = useCallback((element: HTMLDivElement | null) => {
     startTransition(() => setScroller(element));
   }, []);
-  useInitialScroll(scroller);
+  // Tried again as the rows come in, until the list is long enough to start scrolled down.
+  const [height, setHeight] = useState(0);
+  useInitialScroll(scroller, height);
 
   // Once per tab page, even when development mode runs effects twice.
   const requested = useRef(false);
@@ -71,6 +73,7 @@ export function AmortizationRestructuredPaymentSchedList({
         itemKey={(_, index) => String(index)}
         renderItem={(row) => <AmortizationRestructuredPaymentScheduleTile row={row} />}
         scroller={scroller}
+        onHeight={setHeight}
       />
     </div>
   );

@@ -47,7 +47,9 @@ export function TimelineTransactionHistoryRegular({
   const watch = useCallback((element: HTMLDivElement | null) => {
     startTransition(() => setScroller(element));
   }, []);
-  useInitialScroll(scroller);
+  // Tried again as the rows come in, until the list is long enough to start scrolled down.
+  const [height, setHeight] = useState(0);
+  useInitialScroll(scroller, height);
   const { paid, due } = timeline;
 
   return (
@@ -70,6 +72,7 @@ export function TimelineTransactionHistoryRegular({
           itemKey={entryKey}
           renderItem={entryContent}
           scroller={scroller}
+          onHeight={setHeight}
         />
       )}
       <h2 className="regular-timeline__heading">Due</h2>
@@ -81,6 +84,7 @@ export function TimelineTransactionHistoryRegular({
         itemKey={entryKey}
         renderItem={entryContent}
         scroller={scroller}
+        onHeight={setHeight}
       />
     </div>
   );
