@@ -1,7 +1,6 @@
 import { memo, startTransition, useId, useState } from 'react';
 import { useHolders } from '../holders';
 import { PropertiesAmortizationModel } from '../models/PropertiesAmortizationModel';
-import { useStepsShown } from '../others/useStepsShown';
 import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
 import { AmortizationHeader } from './amortization/AmortizationHeader';
 import { AmortizationTabBar } from './amortization/AmortizationTabBar';
@@ -52,41 +51,33 @@ export const AmortizationDetailsPage = memo(function AmortizationDetailsPage({
   const tabId = (tab: AmortizationTab): string => `${id}-tab-${tab}`;
   const panelId = `${id}-panel`;
   const tab = screen.tabs[selected] ?? 'amortization';
-  // The frame, the price ring, the tab row and the tab's page, each in a frame of its own.
-  const steps = useStepsShown(4);
 
   return (
     <PageTemplateWithBack title="Amortization Details" scrolls={false}>
       <div className="amortization-details">
-        {steps >= 2 && <AmortizationHeader heading={screen.amortization.regular.Main[0]} />}
-        {steps >= 3 && (
-          <>
-            <AmortizationTabBar
-              tabs={screen.tabs}
-              selected={selected}
-              // The new tab's page is drawn in slices, so a long schedule cannot hold up the tap.
-              onSelect={(index) => startTransition(() => setSelected(index))}
-              tabId={tabId}
-              panelId={panelId}
-            />
-            <div
-              role="tabpanel"
-              id={panelId}
-              aria-labelledby={tabId(tab)}
-              className="amortization-details__panel"
-            >
-              {/* Keyed by tab: each visit builds the page afresh, as a newly opened one. */}
-              {steps >= 4 && (
-                <AmortizationTabPage
-                  key={tab}
-                  tab={tab}
-                  amortization={screen.amortization}
-                  restructured={screen.restructured}
-                />
-              )}
-            </div>
-          </>
-        )}
+        <AmortizationHeader heading={screen.amortization.regular.Main[0]} />
+        <AmortizationTabBar
+          tabs={screen.tabs}
+          selected={selected}
+          // A new tab's page is drawn as a low-priority update, so it cannot hold up the tap.
+          onSelect={(index) => startTransition(() => setSelected(index))}
+          tabId={tabId}
+          panelId={panelId}
+        />
+        <div
+          role="tabpanel"
+          id={panelId}
+          aria-labelledby={tabId(tab)}
+          className="amortization-details__panel"
+        >
+          {/* Keyed by tab: each visit builds the page afresh, as a newly opened one. */}
+          <AmortizationTabPage
+            key={tab}
+            tab={tab}
+            amortization={screen.amortization}
+            restructured={screen.restructured}
+          />
+        </div>
       </div>
     </PageTemplateWithBack>
   );

@@ -9,7 +9,6 @@ class NoopObserver {
 }
 
 const w = globalThis as unknown as Record<string, unknown>;
-w.IntersectionObserver ??= NoopObserver;
 w.ResizeObserver ??= NoopObserver;
 w.matchMedia ??= (query: string) => ({
   matches: false,
@@ -22,7 +21,7 @@ w.matchMedia ??= (query: string) => ({
   dispatchEvent: () => false,
 });
 
-// ion-app finishes its start-up in a deferred callback (32 ms later without requestIdleCallback)
+// ion-app finishes its start-up in a deferred callback (an idle one, or 32 ms later without)
 // that then loads a few modules. Let it finish before the file's window is torn down, or it
 // throws into the run once the window is gone.
 afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));

@@ -1,20 +1,26 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { AmortizationPaymentSchedList } from './AmortizationPaymentSchedList';
 import { lin2 } from './testing/amortizationFixtures';
-import { FIRST_ROWS, ROWS_PER_STEP } from './useProgressiveCount';
+import { LIST_SIZES } from './testing/renderInFrame';
 import { INITIAL_SCROLL_PX } from './useInitialScroll';
 
 afterEach(cleanup);
 
 const lists = (container: HTMLElement) => {
-  const [paid, due] = container.querySelectorAll<HTMLElement>('ol.timeline');
+  const paid = container.querySelector<HTMLElement>('.timeline--paid ol');
+  const due = container.querySelector<HTMLElement>('.timeline--due ol');
   if (!paid || !due) throw new Error('both timelines are drawn');
   return { paid, due };
 };
 
-/** The list once its first rows are in: they come a frame after its toggle and headings. */
+/** The list once its first rows are in. */
 async function renderList(rows: Parameters<typeof AmortizationPaymentSchedList>[0]['rows']) {
-  const view = render(<AmortizationPaymentSchedList rows={rows} />);
+  const view = render(
+    <VirtuosoMockContext.Provider value={LIST_SIZES}>
+      <AmortizationPaymentSchedList rows={rows} />
+    </VirtuosoMockContext.Provider>,
+  );
   await waitFor(() => expect(view.container.querySelector('.timeline__entry')).not.toBeNull());
   return view;
 }
@@ -64,7 +70,7 @@ it('hides the paid timeline but keeps its heading, and shows it again', async ()
     'Paid',
     'Due',
   ]);
-  expect(lists(container).paid.hidden).toBe(true);
+  expect(container.querySelector('.timeline--paid')).toBeNull();
 
   fireEvent.click(screen.getByRole('button', { name: 'Show Paid' }));
   expect(screen.getAllByRole('listitem')).toHaveLength(2);
@@ -83,53 +89,12 @@ it('orders by due date across years, and opens scrolled down', async () => {
   );
 });
 
-it('mounts a long schedule a screenful first, then more each time its end nears the view', async () => {
-  // An observer that the test drives: each call reports the end marker as near.
-  const observed: { callback: IntersectionObserverCallback; target?: Element }[] = [];
-  class NearObserver {
-    private readonly entry: (typeof observed)[number];
-    constructor(callback: IntersectionObserverCallback) {
-      this.entry = { callback };
-      observed.push(this.entry);
-    }
-    observe(target: Element) {
-      this.entry.target = target;
-    }
-    disconnect() {
-      this.entry.target = undefined;
-    }
-  }
-  vi.stubGlobal('IntersectionObserver', NearObserver);
-  const nearEnd = () =>
-    act(() => {
-      for (const { callback, target } of [...observed]) {
-        if (target)
-          callback(
-            [{ isIntersecting: true, target } as IntersectionObserverEntry],
-            {} as IntersectionObserver,
-          );
-      }
-    });
-  try {
-    const rows = Array.from({ length: 360 }, (_, index) =>
-      lin2('Monthly Amortization', index + 1, { Due_Date: '', Status: index < 100 ? 'Full' : '' }),
-    );
-    const { container } = await renderList(rows);
-    const entries = () => container.querySelectorAll('.timeline__entry').length;
-    expect(entries()).toBe(FIRST_ROWS);
-    nearEnd();
-    await waitFor(() => expect(entries()).toBe(FIRST_ROWS + ROWS_PER_STEP));
-    while (entries() < 360) {
-      const before = entries();
-      nearEnd();
-      await waitFor(() => expect(entries()).toBeGreaterThan(before));
-    }
-    const { paid, due } = lists(container);
-    expect([paid.children.length, due.children.length]).toEqual([100, 260]);
-    expect(titles(due).at(-1)).toBe('MA 360 of 360');
-    expect(container.querySelector('.timeline__more')).toBeNull();
-  } finally {
-    vi.unstubAllGlobals();
-  }
-  // Some seventy steps of five rows each: more than the default allows on a busy machine.
-}, 20_000);
+it('draws a schedule of 360 instalments only near the view, from its first rows', async () => {
+  const rows = Array.from({ length: 360 }, (_, index) =>
+    lin2('Monthly Amortization', index + 1, { Due_Date: '', Status: index < 100 ? 'Full' : '' }),
+  );
+  const { container } = await renderList(rows);
+  const { paid } = lists(container);
+  expect(titles(paid)[0]).toBe('MA 1 of 360');
+  expect(container.querySelectorAll('.timeline__entry').length).toBeLessThan(40);
+});

@@ -57,7 +57,8 @@ it('shows an empty list when the service sent no restructured instalments', () =
     <AmortizationRestructuredPaymentSchedList rows={undefined} accountNumber="AC-7" />,
     quietApi(),
   );
-  expect(container.querySelector('.restructured-schedule__list')?.children).toHaveLength(0);
+  expect(container.querySelector('.restructured-schedule')).not.toBeNull();
+  expect(container.querySelectorAll('.restructured-card')).toHaveLength(0);
 });
 
 it.each([
@@ -71,7 +72,7 @@ it.each([
     <AmortizationRestructuredPaymentSchedList rows={[lin3('Downpayment', 1)]} accountNumber="" />,
     quietApi(),
   );
-  const list = container.querySelector<HTMLElement>('.restructured-schedule__list');
+  const list = container.querySelector<HTMLElement>('.restructured-schedule');
   expect(list?.style.getPropertyValue('--card-density')).toBe(density);
 });
 

@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
+import { LongList } from '../LongList';
 import { useAppScreenContext, useHolders } from '../../holders';
 import type { RestructuredLin3Model } from '../../models/AmortizationRestructuredModel';
 import { useSizeConfig } from '../../others/useSizeConfig';
@@ -6,7 +14,6 @@ import { AmortizationRestructuredPaymentScheduleTile } from './AmortizationRestr
 import { RESTRUCTURED_SCHEDULE_CATEGORIES, orderScheduleRows } from './orderScheduleRows';
 import { restructuredCardDensity } from './restructuredCardDensity';
 import { useInitialScroll } from './useInitialScroll';
-import { useProgressiveCount } from './useProgressiveCount';
 import './AmortizationRestructuredPaymentSchedList.css';
 import './AmortizationTabPage.css';
 
@@ -31,9 +38,15 @@ export function AmortizationRestructuredPaymentSchedList({
   const context = useAppScreenContext();
   const { screenHeight } = useSizeConfig();
   const [ordered] = useState(() => orderScheduleRows(rows ?? [], RESTRUCTURED_SCHEDULE_CATEGORIES));
-  const scroller = useRef<HTMLDivElement>(null);
-  useInitialScroll(scroller);
-  const { mounted, marker } = useProgressiveCount(ordered.length, scroller);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The rows come in an update of their own, at low priority: the frame that shows the tab
+  // page does not wait for them.
+  const watch = useCallback((element: HTMLDivElement | null) => {
+    startTransition(() => setScroller(element));
+  }, []);
+  // Tried again as the rows come in, until the list is long enough to start scrolled down.
+  const [height, setHeight] = useState(0);
+  useInitialScroll(scroller, height);
 
   // Once per tab page, even when development mode runs effects twice.
   const requested = useRef(false);
@@ -45,18 +58,23 @@ export function AmortizationRestructuredPaymentSchedList({
 
   const style: DensityStyle = { '--card-density': restructuredCardDensity(screenHeight) };
   return (
-    <div ref={scroller} className="amortization-tab-page restructured-schedule" tabIndex={0}>
-      <ul className="restructured-schedule__list" style={style}>
-        {ordered.slice(0, mounted).map((row, index) => (
-          // The list never changes order while shown, and numbers may repeat across categories.
-          <li key={index} className="restructured-schedule__item">
-            <AmortizationRestructuredPaymentScheduleTile row={row} />
-          </li>
-        ))}
-        {mounted < ordered.length && (
-          <li ref={marker} className="restructured-schedule__more" aria-hidden="true" />
-        )}
-      </ul>
+    <div
+      ref={watch}
+      className="amortization-tab-page restructured-schedule"
+      style={style}
+      tabIndex={0}
+    >
+      <LongList
+        as="ul"
+        className="restructured-schedule__list"
+        rowClassName="restructured-schedule__item"
+        items={ordered}
+        // The list never changes order while shown, and numbers may repeat across categories.
+        itemKey={(_, index) => String(index)}
+        renderItem={(row) => <AmortizationRestructuredPaymentScheduleTile row={row} />}
+        scroller={scroller}
+        onHeight={setHeight}
+      />
     </div>
   );
 }

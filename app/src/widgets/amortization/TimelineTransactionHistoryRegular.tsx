@@ -1,12 +1,11 @@
 import { AppIcon } from '../AppIcon';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 import type { Lin2 } from '../../models/AmortizationRegularModel';
 import { TimelineTileContent } from './TimelineTileContent';
 import { buildRegularTimeline, type TimelineEntry } from './regularTimeline';
-import { useStepsShown } from '../../others/useStepsShown';
 import { useInitialScroll } from './useInitialScroll';
-import { useProgressiveCount } from './useProgressiveCount';
+import { LongList } from '../LongList';
 import './TimelineTransactionHistoryRegular.css';
 import './AmortizationTabPage.css';
 
@@ -15,9 +14,11 @@ export type TimelineTransactionHistoryRegularProps = {
   readonly rows: readonly Lin2[];
 };
 
-function entryItem({ key, row, title }: TimelineEntry<Lin2>) {
+const entryKey = ({ key }: TimelineEntry<Lin2>): string => key;
+
+function entryContent({ row, title }: TimelineEntry<Lin2>) {
   return (
-    <li key={key} className="timeline__entry">
+    <>
       <span className="timeline__dot" aria-hidden="true" />
       <TimelineTileContent
         dueDate={row.Due_Date}
@@ -27,7 +28,7 @@ function entryItem({ key, row, title }: TimelineEntry<Lin2>) {
         interest={row.Interest}
         status={row.Status}
       />
-    </li>
+    </>
   );
 }
 
@@ -40,17 +41,19 @@ export function TimelineTransactionHistoryRegular({
 }: TimelineTransactionHistoryRegularProps) {
   const [timeline] = useState(() => buildRegularTimeline(rows));
   const [hidePaid, setHidePaid] = useState(false);
-  // The toggle and headings are drawn a frame before the rows, so that no one frame lays out
-  // all of the page's new texts.
-  const rowsIn = useStepsShown(2) >= 2;
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The rows come in an update of their own, at low priority: the frame that shows the tab
+  // page does not wait for them.
+  const watch = useCallback((element: HTMLDivElement | null) => {
+    startTransition(() => setScroller(element));
+  }, []);
+  // Tried again as the rows come in, until the list is long enough to start scrolled down.
+  const [height, setHeight] = useState(0);
+  useInitialScroll(scroller, height);
   const { paid, due } = timeline;
-  // Paid rows are mounted first because they come first on screen while shown.
-  const { mounted, marker } = useProgressiveCount(paid.length + due.length, scroller, rowsIn);
-  useInitialScroll(scroller, rowsIn, mounted);
 
   return (
-    <div ref={scroller} className="amortization-tab-page regular-timeline">
+    <div ref={watch} className="amortization-tab-page regular-timeline">
       <button
         type="button"
         className="regular-timeline__toggle"
@@ -60,17 +63,29 @@ export function TimelineTransactionHistoryRegular({
         {hidePaid ? ' Show Paid' : ' Hide Paid'}
       </button>
       <h2 className="regular-timeline__heading">Paid</h2>
-      {/* Hidden rather than unmounted: showing them again is then instant, and keeps them open. */}
-      <ol className="timeline timeline--paid" hidden={hidePaid}>
-        {paid.slice(0, mounted).map(entryItem)}
-      </ol>
+      {!hidePaid && (
+        <LongList
+          as="ol"
+          className="timeline timeline--paid"
+          rowClassName="timeline__entry"
+          items={paid}
+          itemKey={entryKey}
+          renderItem={entryContent}
+          scroller={scroller}
+          onHeight={setHeight}
+        />
+      )}
       <h2 className="regular-timeline__heading">Due</h2>
-      <ol className="timeline timeline--due">
-        {due.slice(0, Math.max(0, mounted - paid.length)).map(entryItem)}
-        {rowsIn && mounted < paid.length + due.length && (
-          <li ref={marker} className="timeline__more" aria-hidden="true" />
-        )}
-      </ol>
+      <LongList
+        as="ol"
+        className="timeline timeline--due"
+        rowClassName="timeline__entry"
+        items={due}
+        itemKey={entryKey}
+        renderItem={entryContent}
+        scroller={scroller}
+        onHeight={setHeight}
+      />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { INITIAL_SCROLL_PX, useInitialScroll } from './useInitialScroll';
 
 afterEach(cleanup);
@@ -20,13 +20,13 @@ function clamp(element: HTMLElement): void {
 }
 
 function List({ rows }: { rows: number }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useInitialScroll(ref, rows > 0, rows);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  useInitialScroll(rows > 0 ? element : null, rows);
   return (
     <div
-      ref={(element) => {
-        if (element) clamp(element);
-        ref.current = element;
+      ref={(drawn) => {
+        if (drawn) clamp(drawn);
+        setElement(drawn);
       }}
       data-testid="list"
     />

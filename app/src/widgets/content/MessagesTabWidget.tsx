@@ -1,12 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import type { MessageModel } from '../../models/MessageModel';
 import { messageDetailsRoute } from '../../others/messageRoutes';
 import { InboxMessageWidget } from './InboxMessageWidget';
-import { RecyclingList } from './RecyclingList';
-import { messageHeadingAt } from './messageEntries';
+import { LongList } from '../LongList';
+import { messageDayGroups } from './messageEntries';
 import { RefreshableList } from './RefreshableList';
 import './MessagesTabWidget.css';
+
+const messageKey = (message: MessageModel, index: number): string => `${index}:${message.id}`;
 
 /** The inbox's messages under their day headings, refreshed by pulling the list down. */
 export function MessagesTabWidget() {
@@ -32,40 +34,50 @@ export function MessagesTabWidget() {
     });
   };
 
-  // A row is the first heading, a card under a later heading or a card alone: each kind has
-  // one height, so the list places its rows without measuring them.
-  const kindOf = useCallback(
-    (index: number): number => (index === 0 ? 0 : messageHeadingAt(messages, index) ? 1 : 2),
-    [messages],
-  );
+  const groups = useMemo(() => messageDayGroups(messages), [messages]);
+  // The gap before each later heading closes the group above it: a sticky heading with a gap of
+  // its own would carry an empty band down the top of the list.
+  const groupEnds = useMemo(() => {
+    const ends = new Set<number>();
+    let at = 0;
+    for (const count of groups.counts.slice(0, -1)) {
+      at += count;
+      ends.add(at - 1);
+    }
+    return ends;
+  }, [groups]);
   const renderItem = useCallback(
-    (message: MessageModel, index: number) => {
-      const heading = messageHeadingAt(messages, index);
+    (message: MessageModel, index: number) => (
+      <div
+        className={`messages-tab__entry${groupEnds.has(index) ? ' messages-tab__entry--last' : ''}`}
+      >
+        <InboxMessageWidget message={message} position={index} onOpen={open} />
+      </div>
+    ),
+    [groupEnds, open],
+  );
+  const heading = useCallback(
+    (group: number) => {
+      const { day, month } = groups.headings[group] ?? { day: '', month: '' };
       return (
-        <div className="messages-tab__entry">
-          {heading && (
-            <h2
-              className={`messages-tab__heading${index === 0 ? ' messages-tab__heading--first' : ''}`}
-            >
-              <span className="messages-tab__day">{heading.day}</span>
-              {heading.month !== '' && <span className="messages-tab__month">{heading.month}</span>}
-            </h2>
-          )}
-          <InboxMessageWidget message={message} position={index} onOpen={open} />
-        </div>
+        <h2 className="messages-tab__heading">
+          <span className="messages-tab__day">{day}</span>
+          {month !== '' && <span className="messages-tab__month">{month}</span>}
+        </h2>
       );
     },
-    [messages, open],
+    [groups],
   );
 
   return (
     <RefreshableList onRefresh={refresh} loading={loading} label="Notifications">
       {(scroller) => (
-        <RecyclingList
+        <LongList
           className="messages-tab"
           items={messages}
+          itemKey={messageKey}
           scroller={scroller}
-          kindOf={kindOf}
+          groups={{ counts: groups.counts, heading }}
           renderItem={renderItem}
         />
       )}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
-import { LongList } from './LongList';
+import { LongList } from '../LongList';
 import { PromotionTileWidget } from './PromotionTileWidget';
 import { RefreshableList } from './RefreshableList';
 

@@ -1,7 +1,7 @@
 import { FaqModel } from '../../models/FaqModel';
 import { MessageModel } from '../../models/MessageModel';
 import { faqEntries } from './faqEntries';
-import { messageHeadingAt } from './messageEntries';
+import { messageDayGroups } from './messageEntries';
 
 const faqs = (...categories: string[]): FaqModel[] =>
   categories.map((category, index) =>
@@ -37,24 +37,39 @@ describe('inbox day groups', () => {
     {
       name: 'the same day of another year joins the group',
       dates: ['2023-06-05T10:00:00', '2024-06-05T08:00:00', '2024-06-06T08:00:00'],
-      headings: [{ day: '05', month: 'Jun' }, undefined, { day: '06', month: 'Jun' }],
+      groups: {
+        counts: [2, 1],
+        headings: [
+          { day: '05', month: 'Jun' },
+          { day: '06', month: 'Jun' },
+        ],
+      },
     },
     {
       name: 'a day that comes back after another starts a new group',
       dates: ['2024-06-06T08:00:00', '2024-06-05T08:00:00', '2024-06-06T07:00:00'],
-      headings: [
-        { day: '06', month: 'Jun' },
-        { day: '05', month: 'Jun' },
-        { day: '06', month: 'Jun' },
-      ],
+      groups: {
+        counts: [1, 1, 1],
+        headings: [
+          { day: '06', month: 'Jun' },
+          { day: '05', month: 'Jun' },
+          { day: '06', month: 'Jun' },
+        ],
+      },
     },
     {
       name: 'unreadable dates group under "-" without breaking the days around them',
       dates: ['', 'not a date', '2024-06-05T08:00:00', '2024-06-05T07:00:00'],
-      headings: [{ day: '-', month: '' }, undefined, { day: '05', month: 'Jun' }, undefined],
+      groups: {
+        counts: [2, 2],
+        headings: [
+          { day: '-', month: '' },
+          { day: '05', month: 'Jun' },
+        ],
+      },
     },
-  ])('$name', ({ dates, headings }) => {
-    const list = messages(...dates);
-    expect(list.map((_, index) => messageHeadingAt(list, index))).toEqual(headings);
+    { name: 'no messages, no groups', dates: [], groups: { counts: [], headings: [] } },
+  ])('$name', ({ dates, groups }) => {
+    expect(messageDayGroups(messages(...dates))).toEqual(groups);
   });
 });

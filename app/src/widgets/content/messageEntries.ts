@@ -10,32 +10,30 @@ function dayHeading(dayText: string): DayHeading {
   return { day, month };
 }
 
-// Each message's day, worked out once: the inbox asks for it again whenever a row is drawn.
-const dayTexts = new WeakMap<MessageModel, string>();
-
-function dayTextOf(message: MessageModel): string {
-  let text = dayTexts.get(message);
-  if (text === undefined) {
-    text = messageDayText(message.created_at);
-    dayTexts.set(message, text);
-  }
-  return text;
-}
+/** The inbox's day groups: how many messages each holds, in list order, and its heading. */
+export type DayGroups = {
+  readonly counts: readonly number[];
+  readonly headings: readonly DayHeading[];
+};
 
 /**
- * The heading above the message at `index`, or nothing while it is on the same day and month
- * ("dd MMM", the year ignored) as the message before it. Messages whose date cannot be read
- * group under "-" like any other day. Worked out per shown row, so a long inbox costs only
- * the rows on screen.
+ * The inbox's messages in runs of the same day and month ("dd MMM", the year ignored), each run
+ * under one heading; a day that comes back after another starts a run of its own. Messages
+ * whose date cannot be read group under "-" like any other day.
  */
-export function messageHeadingAt(
-  messages: readonly MessageModel[],
-  index: number,
-): DayHeading | undefined {
-  const message = messages[index];
-  if (!message) return undefined;
-  const before = index === 0 ? undefined : messages[index - 1];
-  const previous = before ? dayTextOf(before) : '';
-  const current = dayTextOf(message);
-  return current === previous ? undefined : dayHeading(current);
+export function messageDayGroups(messages: readonly MessageModel[]): DayGroups {
+  const counts: number[] = [];
+  const headings: DayHeading[] = [];
+  let previous: string | undefined;
+  for (const message of messages) {
+    const current = messageDayText(message.created_at);
+    if (current === previous) {
+      counts[counts.length - 1] = (counts.at(-1) ?? 0) + 1;
+    } else {
+      counts.push(1);
+      headings.push(dayHeading(current));
+      previous = current;
+    }
+  }
+  return { counts, headings };
 }

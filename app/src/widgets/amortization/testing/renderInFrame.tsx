@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { HoldersProvider, type Holders } from '../../../holders';
 import { SheetPresenterContext } from '../../../others/SheetHost';
 import { ProfileServices } from '../../../providers/ProfileServices';
@@ -8,9 +9,13 @@ import { ApiServices } from '../../../providers/api/ApiServices';
 import { Auth } from '../../../providers/auth/Auth';
 import { ensureFakePlatform } from '../../../platform/fake';
 
+/** A phone's screenful of rows. */
+export const LIST_SIZES = { viewportHeight: 800, itemHeight: 80 };
+
 /**
  * Renders a schedule screen or part inside the frame's holders, with the sheets it asks for
- * recorded instead of drawn. `strict` renders as development mode's strict root does, running
+ * recorded instead of drawn, and its long lists told how high their viewport and rows are (jsdom
+ * lays nothing out). `strict` renders as development mode's strict root does, running
  * each effect twice on mount.
  */
 export function renderInFrame(ui: ReactNode, api = new ApiServices(new Auth()), strict = false) {
@@ -24,7 +29,7 @@ export function renderInFrame(ui: ReactNode, api = new ApiServices(new Auth()), 
   const view = render(
     <HoldersProvider holders={holders}>
       <SheetPresenterContext value={{ present: (request) => void sheets.push(request) }}>
-        {ui}
+        <VirtuosoMockContext.Provider value={LIST_SIZES}>{ui}</VirtuosoMockContext.Provider>
       </SheetPresenterContext>
     </HoldersProvider>,
     { reactStrictMode: strict },
