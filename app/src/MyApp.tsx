@@ -26,6 +26,8 @@ import { AppNavigatorProvider } from './others/AppNavigator';
 import { SizeConfig } from './others/SizeConfig';
 import { whenIdle } from './others/whenIdle';
 import { removeSessionFiles } from './providers/sessionFiles';
+import { PaymentReminders } from './providers/reminders/PaymentReminders';
+import { getPlatform } from './platform';
 
 // Screens past the first ones load when first opened.
 const Properties = lazyScreen(() => import('./pages/PropertiesPage').then((m) => m.PropertiesPage));
@@ -96,13 +98,16 @@ function screenCodeFor(address: string): Promise<unknown> | undefined {
 
 function createHolders(): Holders {
   const auth = new Auth();
-  const api = new ApiServices(auth);
+  const { notifications, preferences } = getPlatform();
+  const reminders = new PaymentReminders({ notifications, preferences });
+  const api = new ApiServices(auth, reminders);
   const profile = new ProfileServices();
   // What a sign-out forgets of the client, besides the session itself.
   auth.onSignOut(() => profile.reset());
   auth.onSignOut(() => api.clearClientData());
   auth.onSignOut(removeSessionFiles);
-  return { auth, api, profile };
+  auth.onSignOut(() => reminders.cancelAll());
+  return { auth, api, profile, reminders };
 }
 
 /** The first screen: the hub with a session, otherwise the restore's splash or the login screen. */

@@ -15,6 +15,7 @@ import type { PickedFile } from '../../platform/filePicker/types';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { ScreenContext } from '../ScreenContext';
 import type { Auth } from '../auth/Auth';
+import type { PaymentReminders } from '../reminders/PaymentReminders';
 import { getProfileValue, getSessionToken, getSessionUser } from '../auth/sessionValues';
 import { LatestStarts } from '../session/LatestStarts';
 import type { SessionBinding } from '../session/sessionEpoch';
@@ -70,8 +71,14 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
 
   readonly reloads = new LatestStarts();
 
-  /** `auth` is the frame's session manager: an account link refreshes it, a 401 signs out. */
-  constructor(private readonly auth: Pick<Auth, 'signInUser' | 'signOut'>) {
+  /**
+   * `auth` is the frame's session manager: an account link refreshes it, a 401 signs out.
+   * `reminders` hears of every load of the statements.
+   */
+  constructor(
+    private readonly auth: Pick<Auth, 'signInUser' | 'signOut'>,
+    private readonly reminders?: Pick<PaymentReminders, 'onStatementsLoaded'>,
+  ) {
     super();
   }
 
@@ -97,6 +104,13 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
       throw new ApiError(ApiErrorKind.unauthorized, `${path} refused the session (status 401)`);
     }
     return response;
+  }
+
+  updateReminders(): void {
+    void this.reminders?.onStatementsLoaded({
+      statementDetails: this.statementDetails,
+      properties: this.properties,
+    });
   }
 
   refreshSession(): Promise<boolean> {

@@ -75,6 +75,8 @@ export type ApiHolder = ApiLists & {
     parameters: CallParameters | undefined,
     screen: string,
   ): Promise<void>;
+  /** Hands the statements loaded, with the properties that name them, to the payment reminders. */
+  updateReminders(): void;
   /** Fetches the signed-in client's record again (after an account link). */
   refreshSession(): Promise<boolean>;
   notifyListeners(): void;

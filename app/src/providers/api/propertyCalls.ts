@@ -146,6 +146,8 @@ export async function myProperties(api: ApiHolder, context: ScreenContext): Prom
         api.properties = kept;
         api.branchNames = branches;
         api.notifyListeners();
+        // Reminders name each statement's property: statements loaded first get their names now.
+        if (api.statementsLoaded) api.updateReminders();
       }
     }
     if (failure !== undefined) throw failure;
@@ -201,6 +203,7 @@ export async function soaListReload(
     if (!run.isCurrent()) return;
     api.statementsLoaded = true;
     api.notifyListeners();
+    api.updateReminders();
   } catch (error) {
     api.fail(run, context, error, { apiCall: 'SOA List', screen: 'SOA List Reload', parameters });
   }
