@@ -27,6 +27,7 @@ import { SizeConfig } from './others/SizeConfig';
 import { whenIdle } from './others/whenIdle';
 import { removeSessionFiles } from './providers/sessionFiles';
 import { PaymentReminders } from './providers/reminders/PaymentReminders';
+import { KeptStore } from './providers/kept/KeptStore';
 import { getPlatform } from './platform';
 
 // Screens past the first ones load when first opened.
@@ -97,16 +98,20 @@ function screenCodeFor(address: string): Promise<unknown> | undefined {
 }
 
 function createHolders(): Holders {
-  const auth = new Auth();
-  const { notifications, preferences } = getPlatform();
+  const { notifications, preferences, keptFiles, secureKey } = getPlatform();
+  const kept = new KeptStore({ files: keptFiles, sessionKey: () => secureKey.getKey() });
+  const auth = new Auth(kept);
   const reminders = new PaymentReminders({ notifications, preferences });
-  const api = new ApiServices(auth, reminders);
+  const api = new ApiServices(auth, { reminders, kept });
   const profile = new ProfileServices();
   // What a sign-out forgets of the client, besides the session itself.
   auth.onSignOut(() => profile.reset());
   auth.onSignOut(() => api.clearClientData());
   auth.onSignOut(removeSessionFiles);
   auth.onSignOut(() => reminders.cancelAll());
+  // Read before any step: the session's user record is only emptied at the end of a sign-out.
+  auth.onSignOut(() => kept.eraseClient(api.clientId));
+  auth.onSignOut(() => kept.eraseUser(auth.uid));
   return { auth, api, profile, reminders };
 }
 
