@@ -70,6 +70,28 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
+/**
+ * The names of the app's kept files in the browser's file storage (Capacitor's IndexedDB
+ * "Disc" database), which holds its files by path.
+ */
+const keptFiles = (page: Page): Promise<string[]> =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(new Error('no file storage'));
+        open.onsuccess = () => {
+          const keys = open.result
+            .transaction('FileStorage', 'readonly')
+            .objectStore('FileStorage')
+            .getAllKeys();
+          keys.onsuccess = () =>
+            resolve(keys.result.map(String).filter((path) => /\/kept\/.+/.test(path)));
+          keys.onerror = () => reject(new Error('file storage unreadable'));
+        };
+      }),
+  );
+
 /** The screen's own back button. */
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -151,4 +173,39 @@ test('without a network the last answers show under the offline banner, and send
   await pullToRefresh(page, page.locator('ion-content.home-tab'));
   await expect(banner(page)).toHaveCount(0);
   await expect(propertyCards(page).getByText(/Garden of Peace/)).toBeShown();
+});
+
+test('after a sign-out, the next client offline sees nothing kept of the first', async ({
+  page,
+  context,
+  expectConsoleErrors,
+}) => {
+  expectConsoleErrors(/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/);
+  await page.goto('/');
+  await signInWith(page, 'Google', MARIA_GOOGLE);
+  await loadEverything(page);
+  // The client's answers and the user record, each in a file of its own.
+  await expect.poll(async () => (await keptFiles(page)).length).toBe(2);
+  await openTab(page, 'Profile');
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('heading', { name: LOGIN_HEADING })).toBeShown();
+  expect(await keptFiles(page)).toEqual([]);
+
+  await signInWith(page, 'Facebook', BEN_FACEBOOK);
+  await loseNetwork(context);
+  await page.reload();
+  await dismissNoInternet(page);
+  await expect(hubTabContent(page, 'Home')).toBeShown();
+  await page.getByRole('button', { name: 'Tap to Show Available Properties' }).click();
+  await dismissNoInternet(page);
+  await expect(propertyCards(page)).toHaveCount(0);
+  await expect(page.getByText(/Garden of Peace|Maria/)).toHaveCount(0);
+
+  await openTab(page, 'Payment');
+  await dismissNoInternet(page);
+  await expect(paymentCards(page)).toHaveCount(0);
+  await openTab(page, 'Helpdesk');
+  await dismissNoInternet(page);
+  await expect(tickets(page)).toHaveCount(0);
+  await expect(banner(page)).toHaveCount(0);
 });

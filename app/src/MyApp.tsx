@@ -109,7 +109,7 @@ function createHolders(): Holders {
   auth.onSignOut(() => api.clearClientData());
   auth.onSignOut(removeSessionFiles);
   auth.onSignOut(() => reminders.cancelAll());
-  // Read before any step: the session's user record is only emptied at the end of a sign-out.
+  // The session's user record is emptied only after every step, so its ids are still known here.
   auth.onSignOut(() => kept.eraseClient(api.clientId));
   auth.onSignOut(() => kept.eraseUser(auth.uid));
   return { auth, api, profile, reminders };
