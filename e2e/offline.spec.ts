@@ -24,6 +24,13 @@ async function openTab(page: Page, name: HubTab): Promise<void> {
   await expect(hubTabContent(page, name)).toBeShown();
 }
 
+/** Opens a tab whose reload finds no connection: its one sheet first, then the tab. */
+async function openTabOffline(page: Page, name: HubTab): Promise<void> {
+  await tab(page, name).click();
+  await dismissNoInternet(page);
+  await expect(hubTabContent(page, name)).toBeShown();
+}
+
 /**
  * The network is gone for the app's services (the client API, the forms service, Firebase). The
  * app's own files still load, as they do on a phone, where they are part of the installed app.
@@ -135,16 +142,14 @@ test('without a network the last answers show under the offline banner, and send
   await back(page);
   await expect(listEntries.first()).not.toBeShown();
 
-  await openTab(page, 'Payment');
-  await dismissNoInternet(page);
+  await openTabOffline(page, 'Payment');
   await expect(banner(page)).toBeShown();
   await expect(paymentCards(page)).toHaveCount(3);
   const pay = paymentCards(page).first().getByRole('button', { name: 'Pay now' });
   await expect(pay).toBeDisabled();
   await expect(pay).toHaveAccessibleDescription(OFFLINE);
 
-  await openTab(page, 'Helpdesk');
-  await dismissNoInternet(page);
+  await openTabOffline(page, 'Helpdesk');
   await expect(banner(page)).toBeShown();
   await expect(tickets(page)).toHaveCount(counts.tickets);
   await expect(tickets(page).first()).toBeShown();
@@ -173,6 +178,10 @@ test('without a network the last answers show under the offline banner, and send
   await pullToRefresh(page, page.locator('ion-content.home-tab'));
   await expect(banner(page)).toHaveCount(0);
   await expect(propertyCards(page).getByText(/Garden of Peace/)).toBeShown();
+  // The connection is back: paying works again, though the statements shown are still kept.
+  await openTab(page, 'Payment');
+  await expect(banner(page)).toBeShown();
+  await expect(pay).toBeEnabled();
 });
 
 test('after a sign-out, the next client offline sees nothing kept of the first', async ({
@@ -201,11 +210,9 @@ test('after a sign-out, the next client offline sees nothing kept of the first',
   await expect(propertyCards(page)).toHaveCount(0);
   await expect(page.getByText(/Garden of Peace|Maria/)).toHaveCount(0);
 
-  await openTab(page, 'Payment');
-  await dismissNoInternet(page);
+  await openTabOffline(page, 'Payment');
   await expect(paymentCards(page)).toHaveCount(0);
-  await openTab(page, 'Helpdesk');
-  await dismissNoInternet(page);
+  await openTabOffline(page, 'Helpdesk');
   await expect(tickets(page)).toHaveCount(0);
   await expect(banner(page)).toHaveCount(0);
 });

@@ -72,6 +72,8 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
   promotions: readonly PromotionModel[] = [];
   faqs: readonly FaqModel[] = [];
   offline: OfflineReads = {};
+  /** True from a request that found no connection until the next one that reached the server. */
+  unreachable = false;
 
   readonly reloads = new LatestStarts();
 
@@ -100,13 +102,20 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
     body?: RequestBody,
     timeoutMs = READ_TIMEOUT_MS,
   ): Promise<ClientResponse> {
-    const response = await clientRequest({
-      path,
-      body,
-      token: getSessionToken(),
-      timeoutMs,
-      signal: run.signal,
-    });
+    let response: ClientResponse;
+    try {
+      response = await clientRequest({
+        path,
+        body,
+        token: getSessionToken(),
+        timeoutMs,
+        signal: run.signal,
+      });
+    } catch (error) {
+      if (isConnectionFailure(error) && run.isCurrent()) this.setUnreachable(true);
+      throw error;
+    }
+    this.setUnreachable(false);
     if (response.status === 401) {
       throw new ApiError(ApiErrorKind.unauthorized, `${path} refused the session (status 401)`);
     }
@@ -161,6 +170,12 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
         return records;
       },
     };
+  }
+
+  private setUnreachable(unreachable: boolean): void {
+    if (this.unreachable === unreachable) return;
+    this.unreachable = unreachable;
+    this.notifyListeners();
   }
 
   private markOffline(path: string, fetchedAt: Date): void {
@@ -349,6 +364,7 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
     this.chatsByTicket = {};
     this.messages = [];
     this.offline = {};
+    this.unreachable = false;
     this.notifyListeners();
   }
 

@@ -64,11 +64,13 @@ describe('kept read answers', () => {
     expect(offline.keptFrom).toBeInstanceOf(Date);
     expect(shown).toEqual([{ kind: 'message', text: NO_INTERNET_TEXT }]);
     expect(Object.keys(api.offline)).toEqual([PATH]);
+    expect(api.unreachable).toBe(true);
 
     // The next answer that arrives ends the offline state of its path.
     answering();
     await api.read(currentSession(), context, NAMES, PATH, BODY);
     expect(api.offline).toEqual({});
+    expect(api.unreachable).toBe(false);
   });
 
   it('keeps nothing of an answer read after its session ended, and fails as before without a kept answer', async () => {
