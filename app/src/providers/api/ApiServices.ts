@@ -72,7 +72,7 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
   promotions: readonly PromotionModel[] = [];
   faqs: readonly FaqModel[] = [];
   offline: OfflineReads = {};
-  /** True from a request that found no connection until the next one that reached the server. */
+  /** True from a read shown from kept answers for want of a connection until the next answer. */
   unreachable = false;
 
   readonly reloads = new LatestStarts();
@@ -102,19 +102,13 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
     body?: RequestBody,
     timeoutMs = READ_TIMEOUT_MS,
   ): Promise<ClientResponse> {
-    let response: ClientResponse;
-    try {
-      response = await clientRequest({
-        path,
-        body,
-        token: getSessionToken(),
-        timeoutMs,
-        signal: run.signal,
-      });
-    } catch (error) {
-      if (isConnectionFailure(error) && run.isCurrent()) this.setUnreachable(true);
-      throw error;
-    }
+    const response = await clientRequest({
+      path,
+      body,
+      token: getSessionToken(),
+      timeoutMs,
+      signal: run.signal,
+    });
     this.setUnreachable(false);
     if (response.status === 401) {
       throw new ApiError(ApiErrorKind.unauthorized, `${path} refused the session (status 401)`);
@@ -142,6 +136,7 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
           : undefined;
       if (!answer || !run.isCurrent()) throw error;
       this.fail(run, context, error, names);
+      this.setUnreachable(true);
       this.markOffline(path, answer.fetchedAt);
       return keptResponse(answer.value, answer.fetchedAt);
     }
