@@ -58,17 +58,20 @@ test('a restore whose lookup cannot reach the stand-in still opens the hub on th
   page,
   expectConsoleErrors,
 }) => {
-  expectConsoleErrors(LOOKUP_DROPPED, ...REFUSED_WITHOUT_CLIENT_ID);
+  expectConsoleErrors(LOOKUP_DROPPED);
   await page.goto('/');
   const token = await signInWith(page, 'Google', MARIA_GOOGLE);
   await standIn.clearRequests();
   await standIn.setFault(LOOKUP, { kind: 'drop' });
   await page.reload();
-  await expect(refusalOverHub(page)).toBeShown();
-  await expect(mainNav(page)).toBeAttached();
+  // The client is known from the record kept at the last lookup, so the hub's calls name it and
+  // are answered, instead of being refused for want of a client id.
+  await expect(mainNav(page)).toBeShown();
   await expect.poll(async () => (await requestsTo(CATEGORIES)).length).toBeGreaterThan(0);
   const [call] = await requestsTo(CATEGORIES);
   expect(call?.authorization).toBe(redactAuthorization(`Bearer ${token}`));
+  expect(call?.status).toBe(200);
+  await expect(refusalOverHub(page)).toHaveCount(0);
 });
 
 test('a restore held past the retry timer gives way on time and ends at the hub', async ({

@@ -23,6 +23,9 @@ import { AppNavigatorProvider } from './others/AppNavigator';
 import { SizeConfig } from './others/SizeConfig';
 import { whenIdle } from './others/whenIdle';
 import { removeSessionFiles } from './providers/sessionFiles';
+import { PaymentReminders } from './providers/reminders/PaymentReminders';
+import { KeptStore } from './providers/kept/KeptStore';
+import { getPlatform } from './platform';
 
 // Screens past the first ones load when first opened.
 const Properties = lazyScreen(() => import('./pages/PropertiesPage').then((m) => m.PropertiesPage));
@@ -92,14 +95,21 @@ function screenCodeFor(address: string): Promise<unknown> | undefined {
 }
 
 function createHolders(): Holders {
-  const auth = new Auth();
-  const api = new ApiServices(auth);
+  const { notifications, preferences, keptFiles, secureKey } = getPlatform();
+  const kept = new KeptStore({ files: keptFiles, sessionKey: () => secureKey.getKey() });
+  const auth = new Auth(kept);
+  const reminders = new PaymentReminders({ notifications, preferences });
+  const api = new ApiServices(auth, { reminders, kept });
   const profile = new ProfileServices();
   // What a sign-out forgets of the client, besides the session itself.
   auth.onSignOut(() => profile.reset());
   auth.onSignOut(() => api.clearClientData());
   auth.onSignOut(removeSessionFiles);
-  return { auth, api, profile };
+  auth.onSignOut(() => reminders.cancelAll());
+  // The session's user record is emptied only after every step, so its ids are still known here.
+  auth.onSignOut(() => kept.eraseClient(api.clientId));
+  auth.onSignOut(() => kept.eraseUser(auth.uid));
+  return { auth, api, profile, reminders };
 }
 
 /** The first screen: the hub with a session, otherwise the restore's splash or the login screen. */

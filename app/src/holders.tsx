@@ -5,6 +5,7 @@ import type { ProfileServices } from './providers/ProfileServices';
 import type { ScreenContext } from './providers/ScreenContext';
 import type { ApiServices } from './providers/api/ApiServices';
 import type { Auth } from './providers/auth/Auth';
+import type { PaymentReminders } from './providers/reminders/PaymentReminders';
 import { useAppNavigator } from './others/AppNavigator';
 import { useScreenContext } from './others/useScreenContext';
 
@@ -13,6 +14,7 @@ export type Holders = {
   readonly auth: Auth;
   readonly api: ApiServices;
   readonly profile: ProfileServices;
+  readonly reminders: PaymentReminders;
 };
 
 const HoldersContext = createContext<Holders | null>(null);

@@ -19,6 +19,10 @@ import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
 import type { ChatListHandle } from '../widgets/helpdesk/ChatList';
 import './helpdesk/ConcernDetailsPage.css';
 import { ServerText } from '../widgets/ServerText';
+import { useOfflineReason } from '../useOfflineReason';
+import { OfflineReason } from '../widgets/OfflineReason';
+import { OfflineBanner } from '../widgets/OfflineBanner';
+import { CONCERN_CHATS_PATH } from '../providers/api/helpdeskCalls';
 
 // The conversation list's code loads only when a conversation opens.
 const ChatList = lazy(() =>
@@ -61,6 +65,7 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
   ticketId: string;
 }) {
   const { api, profile } = useHolders();
+  const offlineReason = useOfflineReason();
   // The own messages are told apart by the profile's name.
   useHolder(profile, (p) => `${p.fname} ${p.lname}`);
   const context = useAppScreenContext();
@@ -167,6 +172,7 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
 
   return (
     <PageTemplateWithBack title="Ticket">
+      <OfflineBanner paths={[CONCERN_CHATS_PATH]} />
       {loading ? (
         spinner
       ) : (
@@ -204,7 +210,7 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
               className="concern-details__icon-button"
               aria-label="Send a picture"
               onClick={() => setChoosingPicture(true)}
-              disabled={uploading}
+              disabled={uploading || offlineReason !== undefined}
               aria-busy={uploading}
             >
               <AppIcon icon={add} aria-hidden="true" className="concern-details__plus" />
@@ -233,11 +239,14 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
                 className="concern-details__icon-button"
                 aria-label="Send"
                 onClick={() => textSend.start()}
+                disabled={offlineReason !== undefined}
+                aria-describedby={offlineReason && 'concern-details-offline'}
               >
                 <AppIcon icon={send} aria-hidden="true" className="concern-details__send" />
               </button>
             )}
           </div>
+          <OfflineReason id="concern-details-offline" reason={offlineReason} />
           <KeyboardSpacer />
         </div>
       )}

@@ -12,6 +12,8 @@ import { TextInputWidget } from '../widgets/TextInputWidget';
 import { ContactField } from './contact/ContactField';
 import { validateContact, type ContactErrors, type ContactForm } from './contact/contactRules';
 import './ContactInformationPage.css';
+import { useOfflineReason } from '../useOfflineReason';
+import { OfflineReason } from '../widgets/OfflineReason';
 
 export const UPDATE_SUCCESS_TEXT = 'Update Succesful';
 
@@ -34,6 +36,7 @@ function formFromProfile(): ContactForm {
  */
 export const ContactInformationPage = memo(function ContactInformationPage() {
   const { api, profile } = useHolders();
+  const offlineReason = useOfflineReason();
   const context = useAppScreenContext();
   const close = useCloseScreen();
   const [form, setForm] = useState(formFromProfile);
@@ -125,11 +128,17 @@ export const ContactInformationPage = memo(function ContactInformationPage() {
           {submitting ? (
             <IonSpinner name="circular" aria-label="Submitting" className="contact-form__spinner" />
           ) : (
-            <button type="submit" className="contact-form__submit">
+            <button
+              type="submit"
+              className="contact-form__submit"
+              disabled={offlineReason !== undefined}
+              aria-describedby={offlineReason && 'contact-form-offline'}
+            >
               Submit
             </button>
           )}
         </div>
+        <OfflineReason id="contact-form-offline" reason={offlineReason} />
       </form>
       <KeyboardSpacer />
     </PageTemplateWithBack>

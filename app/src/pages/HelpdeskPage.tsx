@@ -10,6 +10,8 @@ import { ConcernTicketWidget } from '../widgets/helpdesk/ConcernTicketWidget';
 import ticketImage from '../widgets/helpdesk/images/ticket.svg';
 import { FAQS_ROUTE, SUBMIT_TICKET_ROUTE, concernDetailsRoute } from './helpdesk/helpdeskRoutes';
 import './helpdesk/HelpdeskPage.css';
+import { OfflineBanner } from '../widgets/OfflineBanner';
+import { CONCERNS_PATH } from '../providers/api/helpdeskCalls';
 
 /**
  * The hub's helpdesk tab: the way to file a ticket, the client's tickets with their state, and
@@ -68,6 +70,7 @@ export function HelpdeskPage() {
         <IonRefresherContent />
       </IonRefresher>
       <div className="helpdesk__inset" />
+      <OfflineBanner paths={[CONCERNS_PATH]} />
       <div className="helpdesk fixed-text-scale">
         <header className="helpdesk__header">
           <p className="helpdesk__heading">Help Desk</p>

@@ -10,6 +10,7 @@ import { getPlatform } from '../platform';
 import type { ScreenContext } from '../providers/ScreenContext';
 import type { ApiServices } from '../providers/api/ApiServices';
 import { failureText, shownFailureText } from '../providers/api/ApiError';
+import { MY_PROPERTIES_PATH } from '../providers/api/propertyCalls';
 import { Auth } from '../providers/auth/Auth';
 import { HUB_TABS, HubBottomArea } from './home/HubBottomArea';
 import { HomeTab } from './home/HomeTab';
@@ -98,16 +99,19 @@ export function HomePage() {
     [context],
   );
 
-  const _loadData = async (): Promise<void> => {
-    if (!context.isMounted()) return;
-    setPropertiesLoading(true);
-    try {
-      await api.myProperties(context);
-    } catch (error) {
-      debugLog(`Error loading data: ${failureText(error)}`);
-    }
-    if (context.isMounted()) setPropertiesLoading(false);
-  };
+  const _loadData = useCallback(
+    async (sheets: ScreenContext = context): Promise<void> => {
+      if (!context.isMounted()) return;
+      setPropertiesLoading(true);
+      try {
+        await api.myProperties(sheets);
+      } catch (error) {
+        debugLog(`Error loading data: ${failureText(error)}`);
+      }
+      if (context.isMounted()) setPropertiesLoading(false);
+    },
+    [api, context],
+  );
 
   const _checkVersion = useCallback(async (): Promise<void> => {
     const newer = await storeHasNewerVersion();
@@ -130,7 +134,12 @@ export function HomePage() {
     if (!context.isMounted()) return;
     setNewsLoading(true);
     const linked = clientIdNow() !== '';
-    const reloads = startTogether((together) => refreshReloads(api, together));
+    // Properties shown from kept answers are fetched again too, so the pull ends their banner.
+    const keptProperties = MY_PROPERTIES_PATH in api.offline;
+    const reloads = startTogether((together) => [
+      ...refreshReloads(api, together),
+      ...(keptProperties ? [api.myProperties(together)] : []),
+    ]);
     if (linked) {
       setNewsLoading(false);
       return;
@@ -150,13 +159,22 @@ export function HomePage() {
     profile.update();
     setNewsLoading(true);
     try {
-      // Not awaited: each reload shows its own failure, and the hub opens meanwhile.
-      void startTogether((together) => openingReloads(api, together));
+      const together = collectSheets(context);
+      const reloads = openingReloads(api, together.context);
+      // Without a network the hub opens on the kept properties too, instead of an empty card;
+      // their failure joins the opening ones' single sheet.
+      void Promise.allSettled(reloads)
+        .then(async () => {
+          const offline = Object.keys(api.offline).length > 0;
+          if (offline && api.properties.length === 0 && clientIdNow() !== '')
+            await _loadData(together.context);
+        })
+        .finally(together.release);
     } catch (error) {
       ModalMessage.showErrorDialog(context, shownFailureText(error));
     }
     setNewsLoading(false);
-  }, [api, profile, context, _onTap, _checkVersion, startTogether]);
+  }, [api, profile, context, _onTap, _checkVersion, startTogether, _loadData]);
 
   const openService = (form: ServiceForm): void => {
     void confirmRedirect(context, config.serviceFormsUrl + form.path);

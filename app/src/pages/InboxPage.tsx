@@ -5,6 +5,8 @@ import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
 import { MessagesTabWidget } from '../widgets/content/MessagesTabWidget';
 import { PromotionsTabWidget } from '../widgets/content/PromotionsTabWidget';
 import './content/InboxPage.css';
+import { OfflineBanner } from '../widgets/OfflineBanner';
+import { BROADCAST_MESSAGES_PATH, PROMOTIONS_PATH } from '../providers/api/contentCalls';
 
 export const INBOX_TITLE = 'Inbox';
 export const INBOX_TABS = ['Notifications', 'Promotions'] as const;
@@ -38,6 +40,7 @@ export function InboxPage() {
 
   return (
     <PageTemplateWithBack title={INBOX_TITLE}>
+      <OfflineBanner paths={[BROADCAST_MESSAGES_PATH, PROMOTIONS_PATH]} />
       {unread > 0 && <p className="inbox__unread">{`${unread}${UNREAD_SUFFIX}`}</p>}
       <div
         className={`inbox__tabs${unread > 0 ? '' : ' inbox__tabs--spaced'}`}

@@ -16,6 +16,8 @@ import { TextInputWidget } from '../widgets/TextInputWidget';
 import { BirthdayField } from './linkAccount/BirthdayField';
 import { birthdayText, firstOfMonth } from './linkAccount/birthday';
 import './LinkAccountPage.css';
+import { useOfflineReason } from '../useOfflineReason';
+import { OfflineReason } from '../widgets/OfflineReason';
 
 // The date wheels load with their first use, not with the app.
 const BirthdaySheet = lazy(() => import('./linkAccount/BirthdaySheet'));
@@ -40,6 +42,7 @@ function reloadsAfterLink(api: ApiServices, context: ScreenContext): void {
 /** Where a signed-in client proves which buyer account is theirs, as an individual or a company. */
 export function LinkAccountPage() {
   const { api, auth, profile } = useHolders();
+  const offlineReason = useOfflineReason();
   const context = useAppScreenContext();
   const close = useCloseScreen();
   const [tab, setTab] = useState<Tab>('Individual');
@@ -128,9 +131,18 @@ export function LinkAccountPage() {
   };
 
   const continueButton = (
-    <button type="button" className="link-form__continue" onClick={() => linking.start()}>
-      Continue
-    </button>
+    <>
+      <button
+        type="button"
+        className="link-form__continue"
+        onClick={() => linking.start()}
+        disabled={offlineReason !== undefined}
+        aria-describedby={offlineReason && 'link-form-offline'}
+      >
+        Continue
+      </button>
+      <OfflineReason id="link-form-offline" reason={offlineReason} />
+    </>
   );
 
   const individualForm = (

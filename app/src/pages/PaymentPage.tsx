@@ -7,6 +7,8 @@ import { shownFailureText } from '../providers/api/ApiError';
 import { Auth } from '../providers/auth/Auth';
 import { LoadingIndicator } from '../widgets/LoadingIndicator';
 import './PaymentPage.css';
+import { OfflineBanner } from '../widgets/OfflineBanner';
+import { SOA_DETAILS_PATH, SOA_LIST_PATH } from '../providers/api/propertyCalls';
 
 export const PAYMENTS_TITLE = 'Payments';
 export const LOADING_PAYMENTS_TEXT = 'Loading Payments';
@@ -83,6 +85,7 @@ export function PaymentPage() {
         <IonRefresher ref={refresher} slot="fixed" className="payment-page__refresher">
           <IonRefresherContent />
         </IonRefresher>
+        <OfflineBanner paths={[SOA_LIST_PATH, SOA_DETAILS_PATH]} />
         {!linked ? (
           <div className="payment-page__link">
             <button

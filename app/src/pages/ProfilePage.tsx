@@ -12,6 +12,7 @@ import { failureText } from '../providers/api/ApiError';
 import { Auth } from '../providers/auth/Auth';
 import { ProfileMenuItemWidget } from '../widgets/ProfileMenuItemWidget';
 import { UnreadBadge } from '../widgets/UnreadBadge';
+import { PaymentRemindersSwitch } from '../widgets/profile/PaymentRemindersSwitch';
 import { CONTACT_ADDRESS } from './contact/contactRoutes';
 import { profileName } from './profile/profileName';
 import placeholder from './profile/user-placeholder.svg';
@@ -22,7 +23,7 @@ type MenuEntry = { title: string; shown: boolean; action: () => void; badge?: nu
 
 /** The profile tab: who is signed in, the client's menu, the operator's pages and "Logout". */
 export function ProfilePage() {
-  const { api, auth, profile } = useHolders();
+  const { api, auth, profile, reminders } = useHolders();
   const user = useHolder(auth, () => Auth.user);
   const unread = useHolder(api, (a) => a.unreadMessages);
   const { imageURL, fname, lname, email } = useHolder(profile, (p) => p.snapshot);
@@ -101,6 +102,8 @@ export function ProfilePage() {
               />
             ))}
         </nav>
+        <h2 className="profile__section">Notifications</h2>
+        <PaymentRemindersSwitch reminders={reminders} />
         <p className="profile__more">Get to know us more</p>
         <p className="profile__links">
           <button type="button" className="profile__link" onClick={() => openLink(config.aboutUrl)}>

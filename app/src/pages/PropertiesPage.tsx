@@ -7,6 +7,8 @@ import { failureText } from '../providers/api/ApiError';
 import { PageTemplateWithBack } from '../widgets/PageTemplateWithBack';
 import { PropertyListTileWidget } from '../widgets/properties/PropertyListTileWidget';
 import './properties/PropertiesPage.css';
+import { OfflineBanner } from '../widgets/OfflineBanner';
+import { MY_PROPERTIES_PATH } from '../providers/api/propertyCalls';
 
 export const PROPERTIES_TITLE = 'My Properties';
 
@@ -52,6 +54,7 @@ export function PropertiesPage() {
         <IonRefresher ref={refresher} slot="fixed" className="properties-page__refresher">
           <IonRefresherContent />
         </IonRefresher>
+        <OfflineBanner paths={[MY_PROPERTIES_PATH]} />
         {/* The list scrolls inside the frame's body; the class tells the refresher to watch it. */}
         <div className="properties-page__scroll ion-content-scroll-host">
           <ul className="properties-page__list">

@@ -17,6 +17,8 @@ import uploadImage from '../widgets/helpdesk/images/upload_documents.svg';
 import { concernDetailsRoute } from './helpdesk/helpdeskRoutes';
 import { DEFAULT_CATEGORY, ticketCategories } from './helpdesk/ticketCategories';
 import './helpdesk/SubmitTicketPage.css';
+import { useOfflineReason } from '../useOfflineReason';
+import { OfflineReason } from '../widgets/OfflineReason';
 
 export const NO_ACCOUNT_TEXT = 'Please select account associated with the concern.';
 export const NO_DETAILS_TEXT = 'Please add details for the concern.';
@@ -29,6 +31,7 @@ type Selector = 'category' | 'account';
 /** The ticket form: category, account, details and attachments, then the new ticket's conversation. */
 export function SubmitTicketPage() {
   const { api } = useHolders();
+  const offlineReason = useOfflineReason();
   const context = useAppScreenContext();
   const navigator = useAppNavigator();
   const [categories, setCategories] = useState<readonly string[]>([DEFAULT_CATEGORY]);
@@ -194,11 +197,13 @@ export function SubmitTicketPage() {
         type="button"
         className="submit-ticket__submit"
         onClick={() => submission.start()}
-        disabled={submitting}
+        disabled={submitting || offlineReason !== undefined}
         aria-busy={submitting}
+        aria-describedby={offlineReason && 'submit-ticket-offline'}
       >
         Submit
       </button>
+      <OfflineReason id="submit-ticket-offline" reason={offlineReason} />
       <KeyboardSpacer />
       {count === 0 && <div className="submit-ticket__end-band" aria-hidden="true" />}
     </>

@@ -14,6 +14,12 @@ import logo from './images/logo.svg';
 import reserveNow from './images/reserve-now.svg';
 import './HomeTab.css';
 import { ServerText } from '../../widgets/ServerText';
+import { OfflineBanner } from '../../widgets/OfflineBanner';
+import { MY_PROPERTIES_PATH } from '../../providers/api/propertyCalls';
+import { BROADCAST_MESSAGES_PATH, PROMOTIONS_PATH } from '../../providers/api/contentCalls';
+
+/** The reads whose answers the home tab shows. */
+const HOME_READS = [MY_PROPERTIES_PATH, BROADCAST_MESSAGES_PATH, PROMOTIONS_PATH];
 
 export type HomeTabProps = {
   readonly clientId: string;
@@ -81,6 +87,7 @@ export function HomeTab(props: HomeTabProps) {
         <IonRefresherContent refreshingSpinner="circular" />
       </IonRefresher>
       <h1 className="home-tab__title">Home</h1>
+      <OfflineBanner paths={HOME_READS} />
       <div className="home-card home-top">
         <header className="home-header">
           <button type="button" className="home-header__who" onClick={props.onProfile}>

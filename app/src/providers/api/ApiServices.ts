@@ -15,6 +15,7 @@ import type { PickedFile } from '../../platform/filePicker/types';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { ScreenContext } from '../ScreenContext';
 import type { Auth } from '../auth/Auth';
+import type { PaymentReminders } from '../reminders/PaymentReminders';
 import { getProfileValue, getSessionToken, getSessionUser } from '../auth/sessionValues';
 import { LatestStarts } from '../session/LatestStarts';
 import type { SessionBinding } from '../session/sessionEpoch';
@@ -26,10 +27,13 @@ import {
   isSessionEnded,
   isUnauthorized,
 } from './ApiError';
-import type { ApiHolder, CallNames, CallParameters, ChatsByTicket } from './apiTypes';
+import type { ApiHolder, CallNames, CallParameters, ChatsByTicket, OfflineReads } from './apiTypes';
+import { KEPT_READ_PATHS, keptKey } from '../kept/keptKey';
+import type { KeptStore } from '../kept/KeptStore';
 import {
   READ_TIMEOUT_MS,
   clientRequest,
+  keptResponse,
   type ClientResponse,
   type RequestBody,
 } from './clientRequest';
@@ -67,11 +71,23 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
   messages: readonly MessageModel[] = [];
   promotions: readonly PromotionModel[] = [];
   faqs: readonly FaqModel[] = [];
+  offline: OfflineReads = {};
+  /** True from a read shown from kept answers for want of a connection until the next answer. */
+  unreachable = false;
 
   readonly reloads = new LatestStarts();
 
-  /** `auth` is the frame's session manager: an account link refreshes it, a 401 signs out. */
-  constructor(private readonly auth: Pick<Auth, 'signInUser' | 'signOut'>) {
+  /**
+   * `auth` is the frame's session manager: an account link refreshes it, a 401 signs out.
+   * `reminders` hears of every load of the statements; `kept` holds the last answer of each read.
+   */
+  constructor(
+    private readonly auth: Pick<Auth, 'signInUser' | 'signOut'>,
+    private readonly options: {
+      readonly reminders?: Pick<PaymentReminders, 'onStatementsLoaded'>;
+      readonly kept?: KeptStore;
+    } = {},
+  ) {
     super();
   }
 
@@ -93,10 +109,89 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
       timeoutMs,
       signal: run.signal,
     });
+    this.setUnreachable(false);
     if (response.status === 401) {
       throw new ApiError(ApiErrorKind.unauthorized, `${path} refused the session (status 401)`);
     }
     return response;
+  }
+
+  async read(
+    run: SessionBinding,
+    context: ScreenContext,
+    names: CallNames,
+    path: string,
+    body?: { readonly [key: string]: unknown },
+  ): Promise<ClientResponse> {
+    const { kept } = this.options;
+    const clientId = this.clientId;
+    const key = keptKey(path, body);
+    let response: ClientResponse;
+    try {
+      response = await this.post(run, path, body);
+    } catch (error) {
+      const answer =
+        kept && isConnectionFailure(error) && run.isCurrent()
+          ? await kept.get(clientId, key)
+          : undefined;
+      if (!answer || !run.isCurrent()) throw error;
+      this.fail(run, context, error, names);
+      this.setUnreachable(true);
+      this.markOffline(path, answer.fetchedAt);
+      return keptResponse(answer.value, answer.fetchedAt);
+    }
+    if (response.status < 200 || response.status > 299 || !kept || !KEPT_READ_PATHS.has(path)) {
+      return response;
+    }
+    this.markFresh(path);
+    // Kept once read as JSON (and, through `decode`, once its records are read), and only while
+    // its session lasts: an answer for a client who has gone is not kept for anyone.
+    let keptOnce = false;
+    const keep = (value: unknown): void => {
+      if (keptOnce || !run.isCurrent()) return;
+      keptOnce = true;
+      void kept.put(clientId, key, value, new Date());
+    };
+    return {
+      ...response,
+      json: () => {
+        const value = response.json();
+        keep(value);
+        return value;
+      },
+      decode: (readRecords) => {
+        const records = response.decode(readRecords);
+        keep(response.json());
+        return records;
+      },
+    };
+  }
+
+  private setUnreachable(unreachable: boolean): void {
+    if (this.unreachable === unreachable) return;
+    this.unreachable = unreachable;
+    this.notifyListeners();
+  }
+
+  private markOffline(path: string, fetchedAt: Date): void {
+    const shown = this.offline[path];
+    if (shown !== undefined && shown <= fetchedAt) return;
+    this.offline = { ...this.offline, [path]: fetchedAt };
+    this.notifyListeners();
+  }
+
+  private markFresh(path: string): void {
+    if (!(path in this.offline)) return;
+    const { [path]: _fresh, ...rest } = this.offline;
+    this.offline = rest;
+    this.notifyListeners();
+  }
+
+  updateReminders(): void {
+    void this.options.reminders?.onStatementsLoaded({
+      statementDetails: this.statementDetails,
+      properties: this.properties,
+    });
   }
 
   refreshSession(): Promise<boolean> {
@@ -263,6 +358,8 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
     this.concerns = [];
     this.chatsByTicket = {};
     this.messages = [];
+    this.offline = {};
+    this.unreachable = false;
     this.notifyListeners();
   }
 

@@ -51,7 +51,12 @@ export type ApiLists = {
   messages: readonly MessageModel[];
   promotions: readonly PromotionModel[];
   faqs: readonly FaqModel[];
+  /** When the kept answer now shown of each read path was fetched; empty while all are fresh. */
+  offline: OfflineReads;
 };
+
+/** Read paths shown from kept answers, each with the oldest fetch time shown. */
+export type OfflineReads = { readonly [path: string]: Date };
 
 export type ApiHolder = ApiLists & {
   /** The buyer account's client id; "" while the identity is not linked. */
@@ -67,6 +72,17 @@ export type ApiHolder = ApiLists & {
     body?: RequestBody,
     timeoutMs?: number,
   ): Promise<ClientResponse>;
+  /**
+   * A read call through `post` whose last answer is kept for the client: without a connection,
+   * the failure is shown as `names` says and the kept answer is given instead, when there is one.
+   */
+  read(
+    run: SessionBinding,
+    context: ScreenContext,
+    names: CallNames,
+    path: string,
+    body?: { readonly [key: string]: unknown },
+  ): Promise<ClientResponse>;
   /** The failure procedure; a failure of a superseded run or an ended session shows nothing. */
   fail(run: SessionBinding, context: ScreenContext, error: unknown, names: CallNames): void;
   errorLog(
@@ -75,6 +91,8 @@ export type ApiHolder = ApiLists & {
     parameters: CallParameters | undefined,
     screen: string,
   ): Promise<void>;
+  /** Hands the statements loaded, with the properties that name them, to the payment reminders. */
+  updateReminders(): void;
   /** Fetches the signed-in client's record again (after an account link). */
   refreshSession(): Promise<boolean>;
   notifyListeners(): void;

@@ -60,6 +60,8 @@ export type ClientResponse = {
   /** The JSON body read by a record decoder; its failures become ApiErrors of kind 'decode'. */
   decode<T>(read: (value: unknown) => T): T;
   bytes(): Uint8Array;
+  /** Set on a kept answer given in place of one that could not be fetched: when it was fetched. */
+  readonly keptFrom?: Date;
 };
 
 function makeResponse(status: number, body: Uint8Array): ClientResponse {
@@ -88,6 +90,12 @@ function makeResponse(status: number, body: Uint8Array): ClientResponse {
     bytes: () => body,
   };
   return response;
+}
+
+/** A kept answer read again: status 200, `value` as its JSON body. */
+export function keptResponse(value: unknown, fetchedAt: Date): ClientResponse {
+  const response = makeResponse(200, new TextEncoder().encode(JSON.stringify(value)));
+  return { ...response, keptFrom: fetchedAt };
 }
 
 /** Settles as `work` does, or rejects as soon as `signal` aborts, whether or not `work` heeds it. */

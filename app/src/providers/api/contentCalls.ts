@@ -58,8 +58,9 @@ export async function faqsReload(api: ApiHolder): Promise<void> {
  */
 export async function promotionsReload(api: ApiHolder, context: ScreenContext): Promise<void> {
   const run = api.reloads.start('promotions');
+  const names = { apiCall: 'Promotions Reload', screen: 'Home ', connectionIsGeneric: true };
   try {
-    const response = await api.post(run, PROMOTIONS_PATH);
+    const response = await api.read(run, context, names, PROMOTIONS_PATH);
     const promotions: PromotionModel[] = [];
     try {
       appendEach(response.json(), promotions, (map) => PromotionModel.fromMap(map));
@@ -70,11 +71,7 @@ export async function promotionsReload(api: ApiHolder, context: ScreenContext): 
       }
     }
   } catch (error) {
-    api.fail(run, context, error, {
-      apiCall: 'Promotions Reload',
-      screen: 'Home ',
-      connectionIsGeneric: true,
-    });
+    api.fail(run, context, error, names);
   }
 }
 
@@ -88,8 +85,9 @@ export async function broadcastMessagesReload(
 ): Promise<void> {
   const run = api.reloads.start('messages');
   const parameters = { client_id: api.clientId, branches: [...api.branchNames] };
+  const names = { apiCall: 'Broadcast Message Reload', screen: 'Inbox', parameters };
   try {
-    const response = await api.post(run, BROADCAST_MESSAGES_PATH, parameters);
+    const response = await api.read(run, context, names, BROADCAST_MESSAGES_PATH, parameters);
     const elements = response.json();
     const readIds = new Set(await readInboxIds());
     if (!run.isCurrent()) return;
@@ -105,11 +103,7 @@ export async function broadcastMessagesReload(
     }
     api.notifyListeners();
   } catch (error) {
-    api.fail(run, context, error, {
-      apiCall: 'Broadcast Message Reload',
-      screen: 'Inbox',
-      parameters,
-    });
+    api.fail(run, context, error, names);
   }
 }
 

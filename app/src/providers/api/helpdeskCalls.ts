@@ -19,6 +19,9 @@ import { ApiError, failureText, isConnectionFailure } from './ApiError';
 import type { ApiHolder, CallParameters } from './apiTypes';
 import { WRITE_TIMEOUT_MS, multipartBody } from './clientRequest';
 
+export const CONCERNS_PATH = '/api/client/concerns';
+export const CONCERN_CHATS_PATH = '/api/client/concern-chats';
+
 /** What the client is told when the service refuses a ticket or a message. */
 export const REFUSED_TEXT = 'Failed, Please try again.';
 
@@ -137,8 +140,9 @@ function setChats(api: ApiHolder, ticketId: string, chats: readonly ConcernChatM
 export async function concernsReload(api: ApiHolder, context: ScreenContext): Promise<void> {
   const run = api.reloads.start('concerns');
   const parameters = { client_id: api.clientId };
+  const names = { apiCall: 'Concern Reload', screen: 'Helpdesk', parameters };
   try {
-    const response = await api.post(run, '/api/client/concerns', parameters);
+    const response = await api.read(run, context, names, CONCERNS_PATH, parameters);
     const concerns: ConcernModel[] = [];
     try {
       readElements(response.json(), (element) => ConcernModel.fromMap(asObject(element)), concerns);
@@ -149,11 +153,7 @@ export async function concernsReload(api: ApiHolder, context: ScreenContext): Pr
       }
     }
   } catch (error) {
-    api.fail(run, context, ApiError.from(error), {
-      apiCall: 'Concern Reload',
-      screen: 'Helpdesk',
-      parameters,
-    });
+    api.fail(run, context, ApiError.from(error), names);
   }
 }
 
@@ -211,8 +211,9 @@ export async function getChats(
   const run = api.reloads.start(`chats:${ticketId}`);
   setChats(api, ticketId, []);
   const parameters = { ticket_id: ticketId };
+  const names = { apiCall: 'Get Chat', screen: 'Helpdesk', parameters };
   try {
-    const response = await api.post(run, '/api/client/concern-chats', parameters);
+    const response = await api.read(run, context, names, CONCERN_CHATS_PATH, parameters);
     if (!run.isCurrent()) return;
     if (response.status === 200) {
       const fetched = response.decode((value) =>
@@ -225,7 +226,7 @@ export async function getChats(
     }
     api.notifyListeners();
   } catch (error) {
-    api.fail(run, context, error, { apiCall: 'Get Chat', screen: 'Helpdesk', parameters });
+    api.fail(run, context, error, names);
   }
 }
 

@@ -30,6 +30,10 @@ import { clientRequest } from './clientRequest';
 
 export const NO_INTERNET_TEXT = 'No Internet Connection';
 
+export const MY_PROPERTIES_PATH = '/api/client/my-properties';
+export const SOA_LIST_PATH = '/api/client/soa-list';
+export const SOA_DETAILS_PATH = '/api/client/soa-details';
+
 /** The text that the my-properties answer carries, as a JSON string, when there is no property. */
 export const NO_PROPERTIES_BODY = '"No properties found"';
 
@@ -100,8 +104,9 @@ export async function myProperties(api: ApiHolder, context: ScreenContext): Prom
   // Topics are the session's: a reload overtaken by a later one must not leave them again.
   const session = currentSession();
   const parameters = { client_id: api.clientId };
+  const names = { apiCall: 'My Properties', screen: '', parameters };
   try {
-    const response = await api.post(run, '/api/client/my-properties', parameters);
+    const response = await api.read(run, context, names, MY_PROPERTIES_PATH, parameters);
     // The operator answers a JSON string instead of an empty list; the branch names of the
     // last list stay, since the inbox still sends them.
     if (response.text() === NO_PROPERTIES_BODY) {
@@ -138,6 +143,8 @@ export async function myProperties(api: ApiHolder, context: ScreenContext): Prom
         const branch = property.Branch_Name;
         if (branches.includes(branch)) continue;
         branches.push(branch);
+        // Kept properties were subscribed to when fetched; without a network no join could work.
+        if (response.keptFrom !== undefined) continue;
         await joinSessionTopic(branchTopicName(branch), { session });
         if (!run.isCurrent()) return;
       }
@@ -146,11 +153,13 @@ export async function myProperties(api: ApiHolder, context: ScreenContext): Prom
         api.properties = kept;
         api.branchNames = branches;
         api.notifyListeners();
+        // Reminders name each statement's property: statements loaded first get their names now.
+        if (api.statementsLoaded) api.updateReminders();
       }
     }
     if (failure !== undefined) throw failure;
   } catch (error) {
-    api.fail(run, context, error, { apiCall: 'My Properties', screen: '', parameters });
+    api.fail(run, context, error, names);
   }
 }
 
@@ -163,11 +172,12 @@ export async function soaDetails(
   run: SessionBinding = currentSession(),
 ): Promise<SoaDetailsModel> {
   const parameters = { soa_no: soaNo, client_id: api.clientId, account_no: accountNo };
+  const names = { apiCall: 'SOA Details', screen: 'SOA Details', parameters };
   try {
-    const response = await api.post(run, '/api/client/soa-details', parameters);
+    const response = await api.read(run, context, names, SOA_DETAILS_PATH, parameters);
     return response.decode((value) => SoaDetailsModel.fromMap(asObject(value)));
   } catch (error) {
-    api.fail(run, context, error, { apiCall: 'SOA Details', screen: 'SOA Details', parameters });
+    api.fail(run, context, error, names);
     return SoaDetailsModel.empty();
   }
 }
@@ -184,8 +194,9 @@ export async function soaListReload(
   if (api.statementsLoaded && !forceReload) return;
   const run = api.reloads.start('statements');
   const parameters = { client_id: api.clientId };
+  const names = { apiCall: 'SOA List', screen: 'SOA List Reload', parameters };
   try {
-    const response = await api.post(run, '/api/client/soa-list', parameters);
+    const response = await api.read(run, context, names, SOA_LIST_PATH, parameters);
     const statements = response.decode((value) =>
       readElements(value, (entry) => StatementOfAccountModel.fromMap(asObject(entry))),
     );
@@ -201,8 +212,9 @@ export async function soaListReload(
     if (!run.isCurrent()) return;
     api.statementsLoaded = true;
     api.notifyListeners();
+    api.updateReminders();
   } catch (error) {
-    api.fail(run, context, error, { apiCall: 'SOA List', screen: 'SOA List Reload', parameters });
+    api.fail(run, context, error, names);
   }
 }
 
@@ -253,18 +265,19 @@ export async function amortRegular(
   companyCode: string,
   run: SessionBinding = currentSession(),
 ): Promise<AmortizationRegularModel> {
+  const names = {
+    apiCall: 'Amort Regular',
+    screen: 'Property Details',
+    parameters: { account_number: accountNumber },
+  };
   try {
-    const response = await api.post(run, '/api/client/amort-regular', {
+    const response = await api.read(run, context, names, '/api/client/amort-regular', {
       account_number: accountNumber,
       company_code: companyCode,
     });
     return response.decode((value) => AmortizationRegularModel.fromMap(asObject(value)));
   } catch (error) {
-    api.fail(run, context, error, {
-      apiCall: 'Amort Regular',
-      screen: 'Property Details',
-      parameters: { account_number: accountNumber },
-    });
+    api.fail(run, context, error, names);
     return AmortizationRegularModel.empty();
   }
 }
@@ -277,18 +290,19 @@ export async function amortRestructured(
   companyCode: string,
   run: SessionBinding = currentSession(),
 ): Promise<AmortizationRestructuredModel> {
+  const names = {
+    apiCall: 'Amort Restructured',
+    screen: 'Property Details',
+    parameters: { account_number: accountNumber },
+  };
   try {
-    const response = await api.post(run, '/api/client/amort-restructured', {
+    const response = await api.read(run, context, names, '/api/client/amort-restructured', {
       account_number: accountNumber,
       company_code: companyCode,
     });
     return response.decode((value) => AmortizationRestructuredModel.fromMap(asObject(value)));
   } catch (error) {
-    api.fail(run, context, error, {
-      apiCall: 'Amort Restructured',
-      screen: 'Property Details',
-      parameters: { account_number: accountNumber },
-    });
+    api.fail(run, context, error, names);
     return AmortizationRestructuredModel.empty();
   }
 }
@@ -336,15 +350,16 @@ export async function paymentHistory(
   const run = currentSession();
   const result: PaymentHistoryItemModel[] = [];
   const parameters = { account_number: accountNumber };
+  const names = { apiCall: 'Payment History', screen: 'Payment', parameters };
   try {
-    const response = await api.post(run, '/api/client/payment-history', parameters);
+    const response = await api.read(run, context, names, '/api/client/payment-history', parameters);
     // The operator's 404 still carries a body, read like any other after the message.
     if (response.status === 404) {
       ModalMessage.showErrorDialog(context, NO_TRANSACTION_HISTORY_TEXT);
     }
     appendPaymentHistory(response.json(), result);
   } catch (error) {
-    api.fail(run, context, error, { apiCall: 'Payment History', screen: 'Payment', parameters });
+    api.fail(run, context, error, names);
   }
   return result;
 }

@@ -17,7 +17,8 @@ import type { Identity } from '../../platform/identity/types';
 import type { SecureKey } from '../../platform/secureKey/types';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { ScreenContext } from '../ScreenContext';
-import { failureText } from '../api/ApiError';
+import { failureText, isConnectionFailure } from '../api/ApiError';
+import type { KeptStore } from '../kept/KeptStore';
 import { READ_TIMEOUT_MS, clientRequest } from '../api/clientRequest';
 import type { SignInResult } from './SignInResult';
 import { generateNonce, sha256ofString } from './nonce';
@@ -91,6 +92,11 @@ export class Auth extends ChangeNotifier {
   private apiUserId = '';
   private firebaseUid: string | undefined = undefined;
   private signOutSteps: readonly SignOutStep[] = [];
+
+  /** `kept` holds the user record of each lookup, for a restore without a connection. */
+  constructor(private readonly kept?: Pick<KeptStore, 'putUser' | 'getUser'>) {
+    super();
+  }
 
   /** The current user record, shared by every instance. */
   static get user(): UserModel {
@@ -170,6 +176,7 @@ export class Auth extends ChangeNotifier {
       debugLog(`userId: ${userId}`);
       this.setUid(user.firebaseUser?.uid ?? '');
       made = true;
+      this.keepUser(this.uid, user);
 
       await this._saveUserData(user);
       this.updateProfileServices(user);
@@ -187,7 +194,21 @@ export class Auth extends ChangeNotifier {
    */
   async signInUserWithUID(uid: string): Promise<void> {
     try {
-      const user = await this.lookUpUser(uid);
+      let user: UserModel;
+      try {
+        user = await this.lookUpUser(uid);
+        this.keepUser(uid, user);
+      } catch (error) {
+        // Without a connection the client is known from the last lookup, so the hub opens on
+        // the answers kept for that client; the stored session record stays as it was.
+        const kept = isConnectionFailure(error) ? await this.keptUser(uid) : undefined;
+        if (kept === undefined) throw error;
+        setSessionUser(kept);
+        this.setUserId(userIdOf(kept));
+        this.updateProfileServices(kept);
+        this.notifyListeners();
+        return;
+      }
       setSessionUser(user);
       this.setUserId(userIdOf(user));
       await getPlatform().preferences.set(USER_DATA_KEY, await this.encryptUserData(user));
@@ -391,6 +412,22 @@ export class Auth extends ChangeNotifier {
       timeoutMs: READ_TIMEOUT_MS,
     });
     return response.decode((value) => UserModel.fromMap(asObject(value)));
+  }
+
+  /** Keeps the record of a lookup without its API token, which only the session record holds. */
+  private keepUser(uid: string, user: UserModel): void {
+    void this.kept?.putUser(uid, { ...user.toMap(), token: null }, new Date());
+  }
+
+  /** The record kept by the last lookup of the uid; undefined when none is kept or readable. */
+  private async keptUser(uid: string): Promise<UserModel | undefined> {
+    const kept = await this.kept?.getUser(uid);
+    if (kept === undefined) return undefined;
+    try {
+      return UserModel.fromMap(asObject(kept.value));
+    } catch {
+      return undefined;
+    }
   }
 
   /** A record whose key is gone can never be read: keep its copy and start at the login screen. */

@@ -100,9 +100,9 @@ describe('PaymentReminders', () => {
   });
 
   it.each([
-    ['turning the switch off', (r: PaymentReminders) => r.setEnabled(false), false],
-    ['sign-out', (r: PaymentReminders) => r.cancelAll(), true],
-  ])('%s cancels every reminder and nothing else', async (_case, end, stillOn) => {
+    ['turning the switch off', (r: PaymentReminders) => r.setEnabled(false)],
+    ['sign-out', (r: PaymentReminders) => r.cancelAll()],
+  ])('%s cancels every reminder, nothing else, and leaves the switch off', async (_case, end) => {
     const { notifications, reminders, scheduledBodies } = setUp();
     await notifications.schedule([foreign]);
     await reminders.setEnabled(true);
@@ -112,7 +112,7 @@ describe('PaymentReminders', () => {
     await end(reminders);
     expect(scheduledBodies()).toEqual([]);
     expect(notifications.scheduled.get(foreign.id)).toEqual(foreign);
-    expect(await reminders.isEnabled()).toBe(stillOn);
+    expect(await reminders.isEnabled()).toBe(false);
   });
 
   it('a sign-out asked for while a load is still scheduling ends with nothing scheduled', async () => {

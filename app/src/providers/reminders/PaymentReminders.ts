@@ -33,7 +33,7 @@ const deviceTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().tim
 
 /**
  * The payment reminders of this device: the switch (kept in preferences, so it holds across
- * sessions and restarts) and the notifications scheduled from each load of the statements.
+ * restarts for as long as the session lasts) and the notifications scheduled from each load of the statements.
  * Steps run one after another in the order they were asked for, so a sign-out's cancel that
  * follows a load's scheduling leaves nothing behind, and the latest load decides the schedule.
  * Nothing here rejects: reminders that cannot be scheduled cost the client a reminder, not a
@@ -85,10 +85,16 @@ export class PaymentReminders {
     });
   }
 
-  /** Cancels every reminder and forgets the statements (sign-out); the switch keeps its state. */
+  /**
+   * Sign-out: cancels every reminder, forgets the statements and turns the switch off, so the
+   * next client on the device starts with reminders off and is asked before any is scheduled.
+   */
   cancelAll(): Promise<void> {
     this.latest = undefined;
-    return this.run(undefined, () => this.replaceSchedule(undefined));
+    return this.run(undefined, async () => {
+      await this.deps.preferences.remove(PAYMENT_REMINDERS_KEY);
+      await this.replaceSchedule(undefined);
+    });
   }
 
   private async readSwitch(): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { AppIcon } from '../AppIcon';
 import { chevronForward, ellipsisVertical, qrCodeOutline, receiptOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { config } from '../../config/config';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import type { SoaDetailsModel } from '../../models/SoaDetailsModel';
@@ -14,6 +14,8 @@ import { PaymentQrSheet } from './PaymentQrSheet';
 import { INITIAL_CARD_VALUES, paymentCardValues } from '../../others/paymentCardValues';
 import { paymentQrContent } from './paymentQrContent';
 import './PaymentCardWidget.css';
+import { useOfflineReason } from '../../useOfflineReason';
+import { OfflineReason } from '../OfflineReason';
 
 export type PaymentCardWidgetProps = { readonly details: SoaDetailsModel };
 
@@ -33,6 +35,8 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
   // The sheet joins the card the first time it opens: a closed sheet per card would only slow
   // the carousel's first drawing.
   const [qrUsed, setQrUsed] = useState(false);
+  const offlineReason = useOfflineReason();
+  const cardId = `payment-card-${useId().replace(/:/g, '')}`;
 
   // Worked out once, after the card is first drawn; a reload draws new cards.
   useEffect(() => {
@@ -88,11 +92,13 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
             type="button"
             className="payment-card__pay"
             onClick={payNow}
-            disabled={payment.busy}
+            disabled={payment.busy || offlineReason !== undefined}
             aria-busy={payment.busy}
+            aria-describedby={offlineReason && `${cardId}-offline`}
           >
             Pay now
           </button>
+          <OfflineReason id={`${cardId}-offline`} reason={offlineReason} />
         </div>
       </section>
 
@@ -100,6 +106,7 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
         type="button"
         className="payment-card__card payment-card__reminder"
         onClick={payNow}
+        disabled={offlineReason !== undefined}
         aria-busy={payment.busy}
       >
         <span className="payment-card__reminder-title">{`Payment due in ${days} days`}</span>

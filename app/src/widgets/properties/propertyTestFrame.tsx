@@ -8,6 +8,8 @@ import { PropertiesModel } from '../../models/PropertiesModel';
 import { SheetHost, createSheetStack } from '../../others/SheetHost';
 import type { SheetStack } from '../../others/SheetHost';
 import { ProfileServices } from '../../providers/ProfileServices';
+import { PaymentReminders } from '../../providers/reminders/PaymentReminders';
+import { getPlatform } from '../../platform';
 import { ApiServices } from '../../providers/api/ApiServices';
 import { Auth } from '../../providers/auth/Auth';
 import { ensureFakePlatform } from '../../platform/fake';
@@ -38,6 +40,7 @@ export function renderInFrame(ui: ReactNode, api = new ApiServices(new Auth())):
     auth: new Auth(),
     api,
     profile: new ProfileServices(),
+    reminders: new PaymentReminders(getPlatform()),
   };
   render(
     <IonApp>

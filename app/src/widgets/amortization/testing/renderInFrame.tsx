@@ -4,6 +4,8 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { HoldersProvider, type Holders } from '../../../holders';
 import { SheetPresenterContext } from '../../../others/SheetHost';
 import { ProfileServices } from '../../../providers/ProfileServices';
+import { PaymentReminders } from '../../../providers/reminders/PaymentReminders';
+import { getPlatform } from '../../../platform';
 import type { SheetRequest } from '../../../providers/ScreenContext';
 import { ApiServices } from '../../../providers/api/ApiServices';
 import { Auth } from '../../../providers/auth/Auth';
@@ -25,6 +27,7 @@ export function renderInFrame(ui: ReactNode, api = new ApiServices(new Auth()), 
     auth: new Auth(),
     api,
     profile: new ProfileServices(),
+    reminders: new PaymentReminders(getPlatform()),
   };
   const view = render(
     <HoldersProvider holders={holders}>
