@@ -15,10 +15,16 @@ beforeEach(() => {
   setPlatform(platform);
   setSessionUser(UserModel.fromMap({ apiUser: { id: 7, clientID: 'C-1' } }));
 });
-afterEach(() => {
+type ClosableSheet = Element & { dismiss?: () => Promise<boolean> };
+
+afterEach(async () => {
   cleanup();
-  // An opened sheet is moved out of the rendered tree, where cleanup does not reach it.
-  for (const sheet of document.querySelectorAll('ion-modal')) sheet.remove();
+  // An opened sheet is moved out of the rendered tree, where cleanup does not reach it. It is
+  // dismissed and waited for before it goes: removed while open, it would finish its dismissal
+  // after the test environment is gone.
+  const sheets = [...document.querySelectorAll<ClosableSheet>('ion-modal')];
+  await Promise.all(sheets.map((sheet) => sheet.dismiss?.().catch(() => false)));
+  for (const sheet of sheets) sheet.remove();
   vi.restoreAllMocks();
 });
 
