@@ -23,7 +23,11 @@ afterEach(async () => {
   // dismissed and waited for before it goes: removed while open, it would finish its dismissal
   // after the test environment is gone.
   const sheets = [...document.querySelectorAll<ClosableSheet>('ion-modal')];
-  await Promise.all(sheets.map((sheet) => sheet.dismiss?.().catch(() => false)));
+  await Promise.all(
+    sheets.map((sheet) =>
+      sheet.dismiss ? sheet.dismiss().catch(() => false) : Promise.resolve(false),
+    ),
+  );
   for (const sheet of sheets) sheet.remove();
   vi.restoreAllMocks();
 });
