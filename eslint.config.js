@@ -26,8 +26,9 @@ const holderClasses = '(^|/)(Auth|ApiServices|ProfileServices|FrameState)$';
 const layers = [
   {
     folder: 'widgets',
-    forbidden: [inFolder('pages')],
-    message: "Shared parts never import a screen's folder; move what both use out of pages/.",
+    forbidden: [inFolder('pages'), frame, holderClasses],
+    message:
+      "Shared parts read no holder and import no screen's folder: a part that reads a holder belongs to its screen's folder under pages/.",
   },
   {
     folder: 'others',
@@ -140,7 +141,7 @@ export default tseslint.config(
   },
   {
     // The one debug-log helper may write to the console.
-    files: ['app/src/others/debugLog.ts'],
+    files: ['app/src/others/diagnostics/debugLog.ts'],
     rules: { 'no-console': 'off' },
   },
 );

@@ -5,30 +5,35 @@ import { Route, Routes, matchRoutes } from 'react-router-dom';
 import { config } from './config/config';
 import { startFrameMessaging } from './frameMessaging';
 import { HoldersProvider, type Holders } from './holders';
-import { SheetHost } from './others/SheetHost';
+import { SheetHost } from './others/sheets/SheetHost';
 import { CONTACT_ROUTE_PATTERN } from './pages/contact/contactRoutes';
-import { MESSAGE_DETAILS_PATH } from './others/messageRoutes';
-import { PROPERTY_AMORTIZATION_PATH, PROPERTY_DETAILS_PATH } from './others/propertyRoutes';
-import { LoginPage } from './pages/LoginPage';
+import { MESSAGE_DETAILS_PATH } from './others/navigation/messageRoutes';
+import {
+  PROPERTY_AMORTIZATION_PATH,
+  PROPERTY_DETAILS_PATH,
+} from './others/navigation/propertyRoutes';
+import { LoginPage } from './pages/login/LoginPage';
 import { CONCERN_DETAILS_PATH } from './pages/helpdesk/helpdeskRoutes';
-import { TRANSACTION_HISTORY_PATH } from './others/transactionRoutes';
-import { SplashPage } from './pages/SplashPage';
+import { TRANSACTION_HISTORY_PATH } from './others/navigation/transactionRoutes';
+import { SplashPage } from './pages/splash/SplashPage';
 import { FrameState } from './providers/FrameState';
 import { ProfileServices } from './providers/ProfileServices';
 import { ApiServices } from './providers/api/ApiServices';
 import { Auth } from './providers/auth/Auth';
 import { Hub } from './hubScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { AppNavigatorProvider } from './others/AppNavigator';
-import { SizeConfig } from './others/SizeConfig';
-import { whenIdle } from './others/whenIdle';
+import { AppNavigatorProvider } from './others/navigation/AppNavigator';
+import { SizeConfig } from './others/screen/SizeConfig';
+import { whenIdle } from './others/scheduling/whenIdle';
 import { removeSessionFiles } from './providers/sessionFiles';
 import { PaymentReminders } from './providers/reminders/PaymentReminders';
 import { KeptStore } from './providers/kept/KeptStore';
 import { getPlatform } from './platform';
 
 // Screens past the first ones load when first opened.
-const Properties = lazyScreen(() => import('./pages/PropertiesPage').then((m) => m.PropertiesPage));
+const Properties = lazyScreen(() =>
+  import('./pages/properties/PropertiesPage').then((m) => m.PropertiesPage),
+);
 const PropertyDetails = lazyScreen(() =>
   import('./pages/properties/propertyScreens').then((m) => m.PropertyDetailsRoute),
 );
@@ -36,25 +41,27 @@ const PropertyAmortization = lazyScreen(() =>
   import('./pages/properties/propertyScreens').then((m) => m.PropertyAmortizationRoute),
 );
 const PaymentHistoryScreen = lazyScreen(() =>
-  import('./pages/PaymentHistory').then((m) => m.PaymentHistory),
+  import('./pages/transactions/PaymentHistory').then((m) => m.PaymentHistory),
 );
 const TransactionHistory = lazyScreen(() =>
   import('./pages/transactions/TransactionHistoryRoute').then((m) => m.TransactionHistoryRoute),
 );
 const SubmitTicket = lazyScreen(() =>
-  import('./pages/SubmitTicketPage').then((m) => m.SubmitTicketPage),
+  import('./pages/helpdesk/SubmitTicketPage').then((m) => m.SubmitTicketPage),
 );
 const ConcernDetails = lazyScreen(() =>
   import('./pages/helpdesk/ConcernDetailsRoute').then((m) => m.ConcernDetailsRoute),
 );
-const Promotions = lazyScreen(() => import('./pages/PromotionsPage').then((m) => m.PromotionsPage));
-const Inbox = lazyScreen(() => import('./pages/InboxPage').then((m) => m.InboxPage));
+const Promotions = lazyScreen(() =>
+  import('./pages/content/PromotionsPage').then((m) => m.PromotionsPage),
+);
+const Inbox = lazyScreen(() => import('./pages/content/InboxPage').then((m) => m.InboxPage));
 const MessageDetails = lazyScreen(() =>
   import('./pages/content/MessageDetailsRoute').then((m) => m.MessageDetailsRoute),
 );
-const Faq = lazyScreen(() => import('./pages/FAQPage').then((m) => m.FAQPage));
+const Faq = lazyScreen(() => import('./pages/content/FAQPage').then((m) => m.FAQPage));
 const LinkAccount = lazyScreen(() =>
-  import('./pages/LinkAccountPage').then((m) => m.LinkAccountPage),
+  import('./pages/linkAccount/LinkAccountPage').then((m) => m.LinkAccountPage),
 );
 const ContactInformation = lazyScreen(() =>
   import('./pages/contact/ContactInformationRoute').then((m) => m.ContactInformationRoute),

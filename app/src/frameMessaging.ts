@@ -1,4 +1,4 @@
-import { debugLog } from './others/debugLog';
+import { debugLog } from './others/diagnostics/debugLog';
 import { getPlatform } from './platform';
 import type { PushMessage } from './platform/push/types';
 import { LAUNCHER_ICON, NOTIFICATION_CHANNEL, presentPushMessage } from './pushPresentation';

@@ -6,8 +6,8 @@ import type { ScreenContext } from './providers/ScreenContext';
 import type { ApiServices } from './providers/api/ApiServices';
 import type { Auth } from './providers/auth/Auth';
 import type { PaymentReminders } from './providers/reminders/PaymentReminders';
-import { useAppNavigator } from './others/AppNavigator';
-import { useScreenContext } from './others/useScreenContext';
+import { useAppNavigator } from './others/navigation/AppNavigator';
+import { useScreenContext } from './others/navigation/useScreenContext';
 
 /** The frame's state holders; one instance each for the app's life. */
 export type Holders = {

@@ -5,4 +5,4 @@ import { lazyScreen } from './lazyScreen';
  * being restored, so it is there when the hub opens, yet the login screen's own start-up does
  * not pay for it.
  */
-export const Hub = lazyScreen(() => import('./pages/HomePage').then((m) => m.HomePage));
+export const Hub = lazyScreen(() => import('./pages/home/HomePage').then((m) => m.HomePage));

@@ -3,7 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { matchRoutes } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useAppScreenContext } from '../holders';
-import { SheetHost } from '../others/SheetHost';
+import { SheetHost } from '../others/sheets/SheetHost';
 import type { ScreenContext } from '../providers/ScreenContext';
 import { CONCERN_DETAILS_PATH, concernDetailsRoute } from './helpdesk/helpdeskRoutes';
 import {
@@ -11,8 +11,11 @@ import {
   PROPERTY_DETAILS_PATH,
   propertyAmortizationRoute,
   propertyDetailsRoute,
-} from '../others/propertyRoutes';
-import { TRANSACTION_HISTORY_PATH, transactionHistoryRoute } from '../others/transactionRoutes';
+} from '../others/navigation/propertyRoutes';
+import {
+  TRANSACTION_HISTORY_PATH,
+  transactionHistoryRoute,
+} from '../others/navigation/transactionRoutes';
 
 const ids = [
   ['a blank', '1001 A'],

@@ -1,4 +1,4 @@
-import { debugLog } from '../others/debugLog';
+import { debugLog } from '../others/diagnostics/debugLog';
 import { getPlatform } from '../platform';
 import { failureText } from './api/ApiError';
 

@@ -7,7 +7,7 @@
  * Every topic call is awaited for at most `TOPIC_CALL_WAIT_MS`: the messaging service may never
  * answer, and neither a conversation nor a sign-out may wait for it.
  */
-import { debugLog } from '../others/debugLog';
+import { debugLog } from '../others/diagnostics/debugLog';
 import { getPlatform } from '../platform';
 import { failureText } from './api/ApiError';
 import { currentSession, type SessionBinding } from './session/sessionEpoch';

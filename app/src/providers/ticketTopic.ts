@@ -1,4 +1,4 @@
-import { debugLog } from '../others/debugLog';
+import { debugLog } from '../others/diagnostics/debugLog';
 import { failureText } from './api/ApiError';
 import { joinSessionTopic, TOPIC_CALL_WAIT_MS } from './sessionTopics';
 

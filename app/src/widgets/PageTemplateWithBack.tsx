@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Chevron } from './Chevron';
 import type { ReactNode } from 'react';
-import { useCloseScreen } from '../others/useCloseScreen';
-import { useSizeConfig } from '../others/useSizeConfig';
-import { useStatusBarAppearance } from '../others/useStatusBarAppearance';
+import { useCloseScreen } from '../others/navigation/useCloseScreen';
+import { useSizeConfig } from '../others/screen/useSizeConfig';
+import { useStatusBarAppearance } from '../others/screen/useStatusBarAppearance';
 import './PageTemplateWithBack.css';
 
 export type PageTemplateWithBackProps = {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { PaymentHistoryItemModel } from '../models/PaymentHistoryItemModel';
-import { formatBalance } from '../others/formatBalance';
+import { formatBalance } from '../others/formats/formatBalance';
 import './TransactionTile.css';
 import { ServerText } from './ServerText';
 

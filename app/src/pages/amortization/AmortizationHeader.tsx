@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useSizeConfig } from '../../others/useSizeConfig';
+import { useSizeConfig } from '../../others/screen/useSizeConfig';
 import { ContractRings, RING_BLUE, RING_GOLD, RING_PURPLE } from './ContractRings';
 import { contractHeader } from './contractHeader';
 

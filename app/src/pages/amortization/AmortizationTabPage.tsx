@@ -1,9 +1,9 @@
 import type { PropertiesAmortizationModel } from '../../models/PropertiesAmortizationModel';
-import { AmortTabWidget } from '../../widgets/amortization/AmortTabWidget';
-import { AmortizationPaymentSchedList } from '../../widgets/amortization/AmortizationPaymentSchedList';
-import { AmortizationRestructuredPaymentSchedList } from '../../widgets/amortization/AmortizationRestructuredPaymentSchedList';
-import { DownpaymentTabWidget } from '../../widgets/amortization/DownpaymentTabWidget';
-import { RestructuredTab } from '../../widgets/amortization/RestructuredTab';
+import { AmortTabWidget } from './AmortTabWidget';
+import { AmortizationPaymentSchedList } from './AmortizationPaymentSchedList';
+import { AmortizationRestructuredPaymentSchedList } from './AmortizationRestructuredPaymentSchedList';
+import { DownpaymentTabWidget } from './DownpaymentTabWidget';
+import { RestructuredTab } from './RestructuredTab';
 import type { AmortizationTab } from './amortizationTabs';
 
 export type AmortizationTabPageProps = {

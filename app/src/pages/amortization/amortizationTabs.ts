@@ -1,4 +1,4 @@
-import { PaymentCategory } from '../../widgets/amortization/PaymentCategory';
+import { PaymentCategory } from './PaymentCategory';
 
 export type AmortizationTab = 'downpayment' | 'amortization' | 'schedule' | 'restructure';
 

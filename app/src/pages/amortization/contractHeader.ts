@@ -1,4 +1,4 @@
-import { parseAmount } from '../../others/parseAmount';
+import { parseAmount } from '../../others/formats/parseAmount';
 
 /** What the header reads of the contract heading. */
 export type ContractHeading = {

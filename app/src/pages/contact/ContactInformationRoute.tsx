@@ -2,7 +2,7 @@ import { useIonViewWillEnter } from '@ionic/react';
 import { useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { PageTemplateWithBack } from '../../widgets/PageTemplateWithBack';
-import { ContactInformationPage } from '../ContactInformationPage';
+import { ContactInformationPage } from './ContactInformationPage';
 
 import { CONTACT_ROUTE } from './contactRoutes';
 

@@ -3,7 +3,7 @@ import { useParams, useSearchParams } from 'react-router-dom';
 import { useHolders } from '../../holders';
 import type { MessageModel } from '../../models/MessageModel';
 import { PageTemplateWithBack } from '../../widgets/PageTemplateWithBack';
-import { MESSAGE_DETAILS_TITLE, MessageDetailsPage } from '../MessageDetailsPage';
+import { MESSAGE_DETAILS_TITLE, MessageDetailsPage } from './MessageDetailsPage';
 
 /**
  * The details of the message at the route's place in the inbox list. The message opened stays

@@ -3,8 +3,8 @@ import { ConcernChatModel } from '../../models/ConcernChatModel';
 import { setPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { ApiServices } from '../../providers/api/ApiServices';
-import { renderInFrame } from '../../widgets/properties/propertyTestFrame';
-import { ConcernDetailsPage } from '../ConcernDetailsPage';
+import { renderInFrame } from '../../test/propertyTestFrame';
+import { ConcernDetailsPage } from './ConcernDetailsPage';
 import { Auth } from '../../providers/auth/Auth';
 
 let platform: FakePlatform;

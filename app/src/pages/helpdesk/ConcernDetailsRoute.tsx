@@ -1,5 +1,5 @@
 import { useParams } from 'react-router-dom';
-import { ConcernDetailsPage } from '../ConcernDetailsPage';
+import { ConcernDetailsPage } from './ConcernDetailsPage';
 
 /** The conversation of the ticket named in the route. */
 export function ConcernDetailsRoute() {

@@ -4,8 +4,8 @@ import { createFakePlatform, fakePickedFile, type FakePlatform } from '../../pla
 import { ApiServices } from '../../providers/api/ApiServices';
 import { setSessionUser } from '../../providers/auth/sessionValues';
 import { UserModel } from '../../models/UserModel';
-import { property, renderInFrame } from '../../widgets/properties/propertyTestFrame';
-import { NO_ACCOUNT_TEXT, SubmitTicketPage } from '../SubmitTicketPage';
+import { property, renderInFrame } from '../../test/propertyTestFrame';
+import { NO_ACCOUNT_TEXT, SubmitTicketPage } from './SubmitTicketPage';
 import { Auth } from '../../providers/auth/Auth';
 
 let platform: FakePlatform;

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
-import { renderInFrame } from '../../widgets/properties/propertyTestFrame';
-import { PDFViewPage } from '../PDFViewPage';
+import { renderInFrame } from '../../test/propertyTestFrame';
+import { PDFViewPage } from './PDFViewPage';
 
 // pdf.js needs a real canvas; what matters here is which bytes reach it.
 vi.mock('./PdfDocumentView', () => ({

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { ApiServices } from '../../providers/api/ApiServices';
-import { property, renderInFrame } from '../../widgets/properties/propertyTestFrame';
-import { PropertiesPage } from '../PropertiesPage';
+import { property, renderInFrame } from '../../test/propertyTestFrame';
+import { PropertiesPage } from './PropertiesPage';
 import { Auth } from '../../providers/auth/Auth';
 
 afterEach(() => {

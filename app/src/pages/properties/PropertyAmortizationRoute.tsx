@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useHolders } from '../../holders';
 import { PropertiesAmortizationModel } from '../../models/PropertiesAmortizationModel';
-import { AmortizationDetailsPage } from '../AmortizationDetailsPage';
+import { AmortizationDetailsPage } from '../amortization/AmortizationDetailsPage';
 import { findPropertyBundle } from './findPropertyBundle';
 
 /**

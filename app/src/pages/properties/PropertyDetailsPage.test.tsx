@@ -6,8 +6,8 @@ import { config } from '../../config/config';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { ApiServices } from '../../providers/api/ApiServices';
-import { deferred, property, renderInFrame } from '../../widgets/properties/propertyTestFrame';
-import { PropertyDetailsPage } from '../PropertyDetailsPage';
+import { deferred, property, renderInFrame } from '../../test/propertyTestFrame';
+import { PropertyDetailsPage } from './PropertyDetailsPage';
 import { Auth } from '../../providers/auth/Auth';
 
 // Stand-ins for the two heavy screens' parts: what reaches them is what is checked here.
@@ -16,7 +16,7 @@ vi.mock('./PropertyMap', () => ({
     <p>{`map at ${centre.lat}, ${centre.lng}`}</p>
   ),
 }));
-vi.mock('../PDFViewPage', () => ({
+vi.mock('./PDFViewPage', () => ({
   PDFViewPage: ({ path, onClose }: { path: string; onClose: () => void }) => (
     <button type="button" onClick={onClose}>{`close ${path}`}</button>
   ),

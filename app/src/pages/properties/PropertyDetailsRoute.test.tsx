@@ -1,8 +1,11 @@
 import { cleanup, screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { ApiServices } from '../../providers/api/ApiServices';
-import { property, renderInFrame } from '../../widgets/properties/propertyTestFrame';
-import { PROPERTY_DETAILS_PATH, propertyDetailsRoute } from '../../others/propertyRoutes';
+import { property, renderInFrame } from '../../test/propertyTestFrame';
+import {
+  PROPERTY_DETAILS_PATH,
+  propertyDetailsRoute,
+} from '../../others/navigation/propertyRoutes';
 import { PropertyDetailsRoute } from './PropertyDetailsRoute';
 import { Auth } from '../../providers/auth/Auth';
 

@@ -3,7 +3,7 @@ import { useParams } from 'react-router-dom';
 import { useHolder, useHolders } from '../../holders';
 import type { PropertiesModel } from '../../models/PropertiesModel';
 import { PageTemplateWithBack } from '../../widgets/PageTemplateWithBack';
-import { PropertyDetailsPage } from '../PropertyDetailsPage';
+import { PropertyDetailsPage } from './PropertyDetailsPage';
 
 /**
  * The details screen of the property named by the route's account number. The property stays

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { useHolders } from '../../holders';
 import type { PropertiesModel } from '../../models/PropertiesModel';
-import { Constants } from '../../others/constants';
-import { debugLog } from '../../others/debugLog';
+import { Constants } from '../../others/tables/constants';
+import { debugLog } from '../../others/diagnostics/debugLog';
 import { failureText } from '../../providers/api/ApiError';
 import type { ScreenContext } from '../../providers/ScreenContext';
 

@@ -1,5 +1,5 @@
 import { PaymentHistoryItemModel } from '../../models/PaymentHistoryItemModel';
-import { formatBalance } from '../../others/formatBalance';
+import { formatBalance } from '../../others/formats/formatBalance';
 import { orderReceipts } from './orderReceipts';
 
 const receipt = (OR_Date: string, OR_Number = OR_Date): PaymentHistoryItemModel =>

@@ -1,5 +1,5 @@
 import type { PaymentHistoryItemModel } from '../../models/PaymentHistoryItemModel';
-import { parseScheduleDate } from '../../others/parseScheduleDate';
+import { parseScheduleDate } from '../../others/formats/parseScheduleDate';
 
 /**
  * The receipts newest first by "OR_Date" ("MM/dd/yyyy"), as a new list. Throws on a date that is

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isPlainFileName, type Documents } from './types';
-import { base64ToBytes, bytesToBase64 as toBase64 } from '../../others/base64';
+import { base64ToBytes, bytesToBase64 as toBase64 } from '../../others/formats/base64';
 
 // The plugin moves file contents as base64 text (binary data has no other common form across
 // the native bridge). In the browser a file written from a Blob comes back as that Blob.

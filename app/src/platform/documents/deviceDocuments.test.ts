@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type * as FilesystemModule from '@capacitor/filesystem';
-import { bytesToBase64 } from '../../others/base64';
+import { bytesToBase64 } from '../../others/formats/base64';
 import { createCapacitorDocuments, DEVICE_DOCUMENTS_DIRECTORY } from './capacitorDocuments';
 
 vi.mock('@capacitor/filesystem', async (importOriginal) => ({

@@ -1,4 +1,4 @@
-import { whenIdle } from '../../others/whenIdle';
+import { whenIdle } from '../../others/scheduling/whenIdle';
 import type { Identity } from './types';
 
 /** How long after start-up the idle-time load waits, so that the first screen draws first. */

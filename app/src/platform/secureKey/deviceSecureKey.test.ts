@@ -5,7 +5,7 @@ import {
   StorageErrorType,
 } from '@aparajita/capacitor-secure-storage';
 import type * as SecureStorageModule from '@aparajita/capacitor-secure-storage';
-import { bytesToBase64 } from '../../others/base64';
+import { bytesToBase64 } from '../../others/formats/base64';
 import { createDeviceSecureKey, SESSION_KEY_ENTRY } from './deviceSecureKey';
 
 vi.mock('@aparajita/capacitor-secure-storage', async (importOriginal) => ({

@@ -5,7 +5,10 @@ import {
   StorageErrorType,
 } from '@aparajita/capacitor-secure-storage';
 import { SESSION_KEY_ALGORITHM, SESSION_KEY_USAGES, type SecureKey } from './types';
-import { base64ToBytes as fromBase64, bytesToBase64 as toBase64 } from '../../others/base64';
+import {
+  base64ToBytes as fromBase64,
+  bytesToBase64 as toBase64,
+} from '../../others/formats/base64';
 
 export const SESSION_KEY_ENTRY = 'sessionKey';
 

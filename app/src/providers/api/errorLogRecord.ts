@@ -1,4 +1,4 @@
-import { boundText } from '../../others/boundText';
+import { boundText } from '../../others/sheets/boundText';
 import { failureText } from './ApiError';
 import { READ_TIMEOUT_MS, clientRequest } from './clientRequest';
 

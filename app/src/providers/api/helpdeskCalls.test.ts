@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConcernChatModel } from '../../models/ConcernChatModel';
 import { UserModel } from '../../models/UserModel';
 import { fakePickedFile } from '../../platform/fake';
-import { property } from '../../widgets/properties/propertyTestFrame';
+import { property } from '../../test/propertyTestFrame';
 import { resetSessionValuesForTests, setSessionUser } from '../auth/sessionValues';
 import { ApiServices, NO_INTERNET_TEXT } from './ApiServices';
 import { REFUSED_TEXT, newTicketIdOf, readPushedChat } from './helpdeskCalls';

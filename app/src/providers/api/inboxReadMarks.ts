@@ -5,7 +5,7 @@
  * Reads and writes go one after another: two messages opened in quick succession would otherwise
  * both read the old list and the second write would drop the first id.
  */
-import { debugLog } from '../../others/debugLog';
+import { debugLog } from '../../others/diagnostics/debugLog';
 import { getPlatform } from '../../platform';
 import { failureText } from './ApiError';
 

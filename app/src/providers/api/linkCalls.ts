@@ -4,8 +4,8 @@
  * a text for the client and which are unexpected).
  */
 import { asObject, optAny } from '../../models/decode';
-import { ModalMessage } from '../../others/ModalMessage';
-import { debugLog } from '../../others/debugLog';
+import { ModalMessage } from '../../others/sheets/ModalMessage';
+import { debugLog } from '../../others/diagnostics/debugLog';
 import type { ScreenContext } from '../ScreenContext';
 import { currentSession } from '../session/sessionEpoch';
 import { failureText, isConnectionFailure, isSessionEnded, isUnauthorized } from './ApiError';

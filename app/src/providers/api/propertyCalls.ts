@@ -19,7 +19,7 @@ import {
   readElements,
   within,
 } from '../../models/decode';
-import { ModalMessage } from '../../others/ModalMessage';
+import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { getPlatform } from '../../platform';
 import type { ScreenContext } from '../ScreenContext';
 import { currentSession, type SessionBinding } from '../session/sessionEpoch';

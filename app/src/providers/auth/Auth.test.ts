@@ -17,7 +17,7 @@ import {
 } from './sessionValues';
 
 const debugLines = vi.hoisted((): string[] => []);
-vi.mock('../../others/debugLog', () => ({
+vi.mock('../../others/diagnostics/debugLog', () => ({
   debugLog: (line: string) => {
     debugLines.push(line);
   },

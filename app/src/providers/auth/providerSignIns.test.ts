@@ -20,7 +20,7 @@ import {
 } from './sessionValues';
 
 const debugLines = vi.hoisted((): string[] => []);
-vi.mock('../../others/debugLog', () => ({
+vi.mock('../../others/diagnostics/debugLog', () => ({
   debugLog: (line: string) => {
     debugLines.push(line);
   },

@@ -5,7 +5,7 @@
  * big-endian number). The stored text is standard base64 of the IV followed by the cipher text.
  */
 
-import { base64ToBytes, bytesToBase64 as toBase64 } from '../../others/base64';
+import { base64ToBytes, bytesToBase64 as toBase64 } from '../../others/formats/base64';
 
 const BLOCK = 16;
 const KEY_BYTES = 32;

@@ -1,4 +1,4 @@
-import { base64ToBytes, bytesToBase64 } from '../../others/base64';
+import { base64ToBytes, bytesToBase64 } from '../../others/formats/base64';
 import { FakeKeptFiles } from '../../platform/keptFiles/fakeKeptFiles';
 import { FakeSecureKey } from '../../platform/secureKey/fakeSecureKey';
 import { KeptStore } from './KeptStore';

@@ -1,4 +1,4 @@
-import { debugLog } from '../../others/debugLog';
+import { debugLog } from '../../others/diagnostics/debugLog';
 import type { KeptFiles } from '../../platform/keptFiles/types';
 import { openKept, sealKept } from './keptCipher';
 

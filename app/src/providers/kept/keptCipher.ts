@@ -9,7 +9,7 @@
  * A file is JSON: {"v":1,"key":<the file key, encrypted>,"iv":<12 bytes>,"data":<cipher text>}
  * (bytes as standard base64). `label` is authenticated with the data, binding it to its owner.
  */
-import { base64ToBytes, bytesToBase64 } from '../../others/base64';
+import { base64ToBytes, bytesToBase64 } from '../../others/formats/base64';
 import { decryptValue, encryptValue } from '../auth/sessionCipher';
 
 const VERSION = 1;

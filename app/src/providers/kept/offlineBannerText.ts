@@ -1,4 +1,4 @@
-import { TimeAgo } from '../../others/TimeAgo';
+import { TimeAgo } from '../../others/formats/TimeAgo';
 
 /**
  * The banner over kept data shown without a network: "Offline · updated " and how long ago the

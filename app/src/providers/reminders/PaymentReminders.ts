@@ -1,6 +1,6 @@
 import type { PropertiesModel } from '../../models/PropertiesModel';
 import type { SoaDetailsModel } from '../../models/SoaDetailsModel';
-import { debugLog } from '../../others/debugLog';
+import { debugLog } from '../../others/diagnostics/debugLog';
 import type { Notifications } from '../../platform/notifications/types';
 import type { Preferences } from '../../platform/preferences/types';
 import { PAYMENT_REMINDER_GROUP, paymentReminderSchedule } from './paymentReminderSchedule';

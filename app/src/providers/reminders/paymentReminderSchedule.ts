@@ -1,10 +1,10 @@
 import type { PropertiesModel } from '../../models/PropertiesModel';
 import type { SoaDetailsModel } from '../../models/SoaDetailsModel';
-import { parseAmount } from '../../others/parseAmount';
+import { parseAmount } from '../../others/formats/parseAmount';
 import type { ScheduledNotification } from '../../platform/notifications/types';
 import { NOTIFICATION_CHANNEL } from '../../pushPresentation';
-import { parseScheduleDate } from '../../others/parseScheduleDate';
-import { paymentCardValues } from '../../others/paymentCardValues';
+import { parseScheduleDate } from '../../others/formats/parseScheduleDate';
+import { paymentCardValues } from '../../others/statements/paymentCardValues';
 import { zonedTime } from './zonedTime';
 
 /** Marks the app's payment reminders among the pending notifications. */

@@ -3,7 +3,7 @@ import { UserModel } from '../../models/UserModel';
 import { setPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { recordingScreen } from '../../test/recordingScreen';
-import { createSheetStack } from '../../others/SheetHost';
+import { createSheetStack } from '../../others/sheets/SheetHost';
 import type { ScreenContext } from '../ScreenContext';
 import { ApiServices, SESSION_ENDED_TEXT } from '../api/ApiServices';
 import { Auth, USER_DATA_KEY } from '../auth/Auth';

@@ -1,0 +1,53 @@
+import { cleanup, render } from '@testing-library/react';
+import type { ScreenContext } from '../../providers/ScreenContext';
+import { SheetHost, createSheetStack } from '../sheets/SheetHost';
+import { useScreenContext } from './useScreenContext';
+
+afterEach(cleanup);
+
+function Screen({
+  navigate,
+  seen,
+}: {
+  navigate: ScreenContext['navigate'];
+  seen: ScreenContext[];
+}) {
+  seen.push(useScreenContext(navigate));
+  return null;
+}
+
+it('gives one context for the life of the screen, false once the screen has closed', () => {
+  const stack = createSheetStack();
+  const seen: ScreenContext[] = [];
+  const first = vi.fn();
+  const latest = vi.fn();
+  const { rerender, unmount } = render(
+    <SheetHost stack={stack}>
+      <Screen navigate={first} seen={seen} />
+    </SheetHost>,
+  );
+  rerender(
+    <SheetHost stack={stack}>
+      <Screen navigate={latest} seen={seen} />
+    </SheetHost>,
+  );
+  const [context] = seen;
+  expect(seen.length).toBeGreaterThan(1);
+  expect(seen.every((each) => each === context)).toBe(true);
+  expect(context?.isMounted()).toBe(true);
+
+  context?.navigate('/home-page', { replaceAll: true });
+  expect(latest).toHaveBeenCalledExactlyOnceWith('/home-page', { replaceAll: true });
+  expect(first).not.toHaveBeenCalled();
+
+  expect(context?.sheets).toBe(stack);
+
+  unmount();
+  expect(context?.isMounted()).toBe(false);
+});
+
+it('refuses to work without a sheet host', () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => render(<Screen navigate={vi.fn()} seen={[]} />)).toThrow(/SheetHost/);
+  vi.restoreAllMocks();
+});

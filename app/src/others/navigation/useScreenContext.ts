@@ -1,0 +1,38 @@
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import type { ScreenContext } from '../../providers/ScreenContext';
+import { SheetPresenterContext } from '../sheets/SheetHost';
+
+/**
+ * The context a screen hands to holder operations. It stays the same object for the life of the
+ * screen; `isMounted()` turns false once the screen has closed, so late results show nothing.
+ * `navigate` comes from the frame, which owns routing; the latest one given is used.
+ */
+export function useScreenContext(navigate: ScreenContext['navigate']): ScreenContext {
+  const sheets = useContext(SheetPresenterContext);
+
+  // True from the start, so calls made by children while the screen first mounts are kept.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const latestNavigate = useRef(navigate);
+  useLayoutEffect(() => {
+    latestNavigate.current = navigate;
+  }, [navigate]);
+
+  const context = useMemo<ScreenContext | null>(
+    () =>
+      sheets && {
+        isMounted: () => mounted.current,
+        sheets,
+        navigate: (route, options) => latestNavigate.current(route, options),
+      },
+    [sheets],
+  );
+  if (!context) throw new Error('useScreenContext needs a SheetHost around the screen');
+  return context;
+}

@@ -1,0 +1,96 @@
+import type { SoaDetailsModel } from '../../models/SoaDetailsModel';
+import { parseAmount } from '../formats/parseAmount';
+
+/** What a payment card shows for one statement. Texts are shown as the operator sent them. */
+export type PaymentCardValues = {
+  readonly accountNo: string;
+  readonly clientName: string;
+  readonly remainingBalance: string;
+  readonly dueDate: string;
+  readonly amountDue: string;
+  readonly totalContractPrice: string;
+  /** 0 to 1; 0 (an empty ring) when the statement does not say how much is paid. */
+  readonly paidFraction: number;
+  /** The percentage in the ring's centre, without "%": "100", "75.0", or "-" when unknown. */
+  readonly percentText: string;
+  readonly daysToDue: number;
+};
+
+const NONE = '-';
+const DAY_MS = 24 * 60 * 60 * 1000;
+const dueDatePattern = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+/** What a card shows before its values are worked out, right after it is first drawn. */
+export const INITIAL_CARD_VALUES: PaymentCardValues = Object.freeze({
+  accountNo: NONE,
+  clientName: NONE,
+  remainingBalance: NONE,
+  dueDate: NONE,
+  amountDue: NONE,
+  totalContractPrice: NONE,
+  paidFraction: 0,
+  percentText: '0.0',
+  daysToDue: 0,
+});
+
+/** A "MM/dd/yyyy" due date as local midnight; undefined for anything that is not such a date. */
+function localMidnight(text: string): Date | undefined {
+  const match = dueDatePattern.exec(text);
+  if (!match) return undefined;
+  const month = Number(match[1]);
+  const day = Number(match[2]);
+  const date = new Date(Number(match[3]), month - 1, day);
+  // 02/30 would roll over into March: not a date the statement can mean.
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
+/**
+ * Whole days from now to the due date, cut toward zero: today and tomorrow give 0, yesterday -1.
+ * "-", empty or unreadable dates give 0.
+ */
+export function daysToDueDate(dueDate: string, now: Date): number {
+  const due = localMidnight(dueDate);
+  if (!due) return 0;
+  // `|| 0` keeps "-0" (earlier today) from reaching the screen as a signed zero.
+  return Math.trunc((due.getTime() - now.getTime()) / DAY_MS) || 0;
+}
+
+const isZeroBalance = (text: string): boolean => text === '0.00' || parseAmount(text) === 0;
+
+/**
+ * The paid share of the contract price, or undefined when the statement cannot give one: a total
+ * contract price that is not a positive number, or a balance that is not between zero and it.
+ */
+function paidFractionOf(totalContractPrice: string, remainingBalance: string): number | undefined {
+  const total = parseAmount(totalContractPrice);
+  const remaining = parseAmount(remainingBalance);
+  if (total === undefined || remaining === undefined || total <= 0) return undefined;
+  if (remaining < 0 || remaining > total) return undefined;
+  return (total - remaining) / total;
+}
+
+/** A card's values, worked out from the first "Main", "Lin2" and "Lin3" rows of its statement. */
+export function paymentCardValues(details: SoaDetailsModel, now: Date): PaymentCardValues {
+  const main = details.Main?.[0];
+  const billing = details.Lin2?.[0];
+  const balance = details.Lin3?.[0];
+  const base = {
+    accountNo: main?.['Account No'] ?? NONE,
+    clientName: main?.ClientName ?? NONE,
+    remainingBalance: balance?.Remaining_Balance ?? NONE,
+    dueDate: balance?.Currenct_Due_Date ?? NONE,
+    totalContractPrice: balance?.TCP ?? NONE,
+  };
+  if (balance && isZeroBalance(base.remainingBalance)) {
+    // Fully paid: nothing is due, whatever the statement's billing lines say.
+    return { ...base, amountDue: NONE, paidFraction: 1, percentText: '100', daysToDue: 0 };
+  }
+  const fraction = paidFractionOf(base.totalContractPrice, base.remainingBalance);
+  return {
+    ...base,
+    amountDue: billing?.Total ?? NONE,
+    paidFraction: fraction ?? 0,
+    percentText: fraction === undefined ? NONE : (fraction * 100).toFixed(1),
+    daysToDue: daysToDueDate(base.dueDate, now),
+  };
+}

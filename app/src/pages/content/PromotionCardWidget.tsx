@@ -1,0 +1,21 @@
+import type { PromotionModel } from '../../models/PromotionModel';
+import { CachedImage } from '../../widgets/CachedImage';
+import { usePromotionOpener } from './usePromotionOpener';
+import './PromotionCardWidget.css';
+
+export type PromotionCardWidgetProps = { readonly promotion: PromotionModel };
+
+/** A square picture card of the hub's strip; a tap asks before opening the promotion's page. */
+export function PromotionCardWidget({ promotion }: PromotionCardWidgetProps) {
+  const open = usePromotionOpener(promotion);
+  return (
+    <button
+      type="button"
+      className="promotion-card"
+      aria-label={promotion.title === '' ? 'Promotion' : promotion.title}
+      onClick={open}
+    >
+      <CachedImage address={promotion.imageURL} />
+    </button>
+  );
+}

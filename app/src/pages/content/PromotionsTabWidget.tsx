@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { useAppScreenContext, useHolder, useHolders } from '../../holders';
+import { LongList } from '../../widgets/LongList';
+import { PromotionTileWidget } from './PromotionTileWidget';
+import { RefreshableList } from '../../widgets/RefreshableList';
+
+/**
+ * The promotion list held by the API holder as wide rows, refreshed by pulling it down. The
+ * promotions screen and the inbox's "Promotions" tab both show it.
+ */
+export function PromotionsTabWidget() {
+  const { api } = useHolders();
+  const promotions = useHolder(api, (a) => a.promotions);
+  const context = useAppScreenContext();
+  const [loading, setLoading] = useState(false);
+
+  const refresh = (): void => {
+    setLoading(true);
+    // The reload shows its own failures and always completes; it announces nothing, so the
+    // list is drawn again here once it is done.
+    void api.promotionsReload(context).finally(() => {
+      if (context.isMounted()) setLoading(false);
+    });
+  };
+
+  return (
+    <RefreshableList onRefresh={refresh} loading={loading} label="Promotions">
+      {(scroller) => (
+        <LongList
+          items={promotions}
+          scroller={scroller}
+          itemKey={(promotion, index) => `${index}:${promotion.id}`}
+          renderItem={(promotion) => <PromotionTileWidget promotion={promotion} />}
+        />
+      )}
+    </RefreshableList>
+  );
+}

@@ -1,0 +1,87 @@
+import { IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { ConcernChatModel } from '../../models/ConcernChatModel';
+import { LongList, type LongListHandle } from '../../widgets/LongList';
+import { ChatWidget } from './ChatWidget';
+import { PULL_TO_REFRESH_PX, watchPullAtNewest } from './watchPullAtNewest';
+
+export type ChatListProps = {
+  readonly chats: readonly ConcernChatModel[];
+  readonly ownName: string;
+  /** Dragging past the newest end (the bottom) and letting go. */
+  readonly onRefresh: () => void;
+  readonly ref?: Ref<ChatListHandle>;
+};
+
+export type ChatListHandle = {
+  /** Shows the newest message at once, without animation. */
+  jumpToNewest(): void;
+};
+
+const atNewest = (element: HTMLElement): boolean =>
+  element.scrollHeight - element.scrollTop - element.clientHeight <= 2;
+
+// Messages carry no id that is sure to be unique (a pushed one may have none), and the list
+// keeps the very records it holds as messages come in, so each record is keyed by itself.
+const keys = new WeakMap<ConcernChatModel, string>();
+let lastKey = 0;
+const chatKey = (chat: ConcernChatModel): string => {
+  let key = keys.get(chat);
+  if (key === undefined) {
+    lastKey += 1;
+    key = String(lastKey);
+    keys.set(chat, key);
+  }
+  return key;
+};
+
+/** The conversation, newest at the bottom, where it opens; it draws only what is near the view. */
+export function ChatList({ chats, ownName, onRefresh, ref }: ChatListProps) {
+  const list = useRef<LongListHandle>(null);
+  useImperativeHandle(ref, () => ({ jumpToNewest: () => list.current?.scrollToEnd() }), []);
+
+  const [pull, setPull] = useState(0);
+  const latestRefresh = useRef(onRefresh);
+  useEffect(() => {
+    latestRefresh.current = onRefresh;
+  });
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!scroller) return undefined;
+    return watchPullAtNewest(scroller, atNewest, setPull, () => latestRefresh.current());
+  }, [scroller]);
+
+  const renderItem = useCallback(
+    (chat: ConcernChatModel) => <ChatWidget chat={chat} ownName={ownName} />,
+    [ownName],
+  );
+
+  return (
+    <div className="chat-list">
+      <LongList
+        ref={list}
+        className="chat-list__scroller"
+        role="log"
+        label="Conversation"
+        items={chats}
+        itemKey={chatKey}
+        renderItem={renderItem}
+        fromEnd
+        onScroller={setScroller}
+      />
+      {pull > 0 && (
+        <div
+          className="chat-list__pull"
+          style={{ opacity: Math.min(1, pull / PULL_TO_REFRESH_PX) }}
+          aria-hidden="true"
+        >
+          <IonSpinner
+            name="circular"
+            className="chat-list__pull-spinner"
+            paused={pull < PULL_TO_REFRESH_PX}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

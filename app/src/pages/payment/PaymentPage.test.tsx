@@ -1,0 +1,83 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { UserModel } from '../../models/UserModel';
+import { ApiServices } from '../../providers/api/ApiServices';
+import { resetSessionValuesForTests, setSessionUser } from '../../providers/auth/sessionValues';
+import { deferred, renderInFrame } from '../../test/propertyTestFrame';
+import { PaymentPage } from './PaymentPage';
+import { Auth } from '../../providers/auth/Auth';
+
+const linkedUser = UserModel.fromMap({ apiUser: { clientID: 'C-100245' } });
+const unlinkedUser = UserModel.fromMap({ apiUser: { clientID: '' } });
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  resetSessionValuesForTests();
+});
+
+/** The page over a holder whose reloads give the `answers` in turn, then resolve at once. */
+function renderPage(statementsLoaded: boolean, ...answers: Promise<undefined>[]) {
+  const api = new ApiServices(new Auth());
+  api.statementsLoaded = statementsLoaded;
+  const reload = vi.spyOn(api, 'soaListReload').mockResolvedValue();
+  for (const answer of answers) reload.mockReturnValueOnce(answer);
+  const frame = renderInFrame(<PaymentPage />, api);
+  return { ...frame, reload };
+}
+
+async function pull(): Promise<void> {
+  const refresher = document.querySelector('ion-refresher');
+  if (!refresher) throw new Error('no refresher');
+  const complete = vi.fn(async () => undefined);
+  await act(
+    async () => void fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete } })),
+  );
+  expect(complete).toHaveBeenCalledOnce();
+}
+
+it.each([
+  [false, [[false]]],
+  [true, []],
+])('statements loaded %s: the first drawing reloads with %j', async (loaded, calls) => {
+  setSessionUser(linkedUser);
+  const { reload } = renderPage(loaded);
+  await act(async () => undefined);
+  expect(reload.mock.calls.map(([, force]) => [force])).toEqual(calls);
+  await pull();
+  expect(reload.mock.calls.at(-1)?.[1]).toBe(true);
+});
+
+it('shows "Loading Payments" until the last of two overlapping loads has finished', async () => {
+  setSessionUser(linkedUser);
+  const first = deferred<undefined>();
+  const answer = deferred<undefined>();
+  const { reload } = renderPage(false, first.promise, answer.promise);
+  await pull();
+  expect(reload).toHaveBeenCalledTimes(2);
+  await act(async () => first.resolve(undefined));
+  expect(screen.getByRole('status').textContent).toBe('Loading Payments');
+  await act(async () => answer.resolve(undefined));
+  expect(screen.queryByRole('status')).toBeNull();
+});
+
+it('a failure that reaches the screen is shown with its text and ends the loading', async () => {
+  setSessionUser(linkedUser);
+  const { reload, sheets } = renderPage(true);
+  reload.mockRejectedValue(new Error('statements unreadable'));
+  await pull();
+  await waitFor(() => expect(sheets.snapshot()).toHaveLength(1));
+  expect(sheets.snapshot()[0]?.request).toEqual({
+    kind: 'message',
+    text: 'statements unreadable',
+  });
+  expect(screen.queryByRole('status')).toBeNull();
+});
+
+it('without a buyer account offers "Link Account" and asks for no statements', async () => {
+  setSessionUser(unlinkedUser);
+  const { reload, pushed } = renderPage(false);
+  await pull();
+  expect(reload).not.toHaveBeenCalled();
+  fireEvent.click(screen.getByRole('button', { name: 'Link Account' }));
+  expect(pushed()).toEqual(['/link-account-page']);
+});

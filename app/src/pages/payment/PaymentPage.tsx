@@ -1,0 +1,115 @@
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/react';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { useAppScreenContext, useHolder, useHolders } from '../../holders';
+import { ModalMessage } from '../../others/sheets/ModalMessage';
+import { shownFailureText } from '../../providers/api/ApiError';
+import { Auth } from '../../providers/auth/Auth';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
+import './PaymentPage.css';
+import { OfflineBanner } from '../common/OfflineBanner';
+import { SOA_DETAILS_PATH, SOA_LIST_PATH } from '../../providers/api/propertyCalls';
+
+export const PAYMENTS_TITLE = 'Payments';
+export const LOADING_PAYMENTS_TEXT = 'Loading Payments';
+const LINK_ACCOUNT_ROUTE = '/link-account-page';
+
+// The cards and their carousel load with this screen, not with the hub.
+const carouselModule = () => import('./PaymentCarousel');
+const PaymentCarousel = lazy(() =>
+  carouselModule().then((module) => ({ default: module.PaymentCarousel })),
+);
+
+/**
+ * The hub's payment tab: one card per statement of account. The statements are fetched once per
+ * session and again on each pull-to-refresh.
+ */
+export function PaymentPage() {
+  const { api, auth } = useHolders();
+  const user = useHolder(auth, () => Auth.user);
+  const statementDetails = useHolder(api, (a) => a.statementDetails);
+  const context = useAppScreenContext();
+  const [loading, setLoading] = useState(false);
+  const linked = (user.apiUser?.clientID ?? '') !== '';
+
+  // Only the latest load ends the loading layer, so an earlier one finishing first cannot lift
+  // it while the statements are still on their way.
+  const latestRun = useRef(0);
+  const load = async (forceReload: boolean): Promise<void> => {
+    const run = ++latestRun.current;
+    setLoading(true);
+    try {
+      await api.soaListReload(context, forceReload);
+    } catch (error) {
+      ModalMessage.showErrorDialog(context, shownFailureText(error));
+    }
+    if (context.isMounted() && run === latestRun.current) setLoading(false);
+  };
+  const latestLoad = useRef(load);
+  useEffect(() => {
+    latestLoad.current = load;
+  });
+
+  // Once, after the first drawing. A client without a buyer account has no statements, and the
+  // request would only be refused.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    if (!linked) return;
+    // Fetched while the statements are on their way, so the cards need not wait for it after.
+    void carouselModule();
+    if (!api.statementsLoaded) void latestLoad.current(false);
+  }, [api, linked]);
+
+  // Listened to on the element itself, as the other pull-to-refresh screens do: the wrapper's
+  // event props are bound only by its browser build.
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  useEffect(() => {
+    const element = refresher.current;
+    if (!element) return;
+    const listener = (event: Event): void => {
+      // The loading layer shows the progress from here on.
+      void (event as RefresherCustomEvent).detail.complete();
+      if ((Auth.user.apiUser?.clientID ?? '') !== '') void latestLoad.current(true);
+    };
+    element.addEventListener('ionRefresh', listener);
+    return () => element.removeEventListener('ionRefresh', listener);
+  }, []);
+
+  return (
+    <div className="payment-page fixed-text-scale">
+      <div className="payment-page__inset" />
+      <h2 className="payment-page__title">{PAYMENTS_TITLE}</h2>
+      <IonContent className="payment-page__content" scrollY>
+        <IonRefresher ref={refresher} slot="fixed" className="payment-page__refresher">
+          <IonRefresherContent />
+        </IonRefresher>
+        <OfflineBanner paths={[SOA_LIST_PATH, SOA_DETAILS_PATH]} />
+        {!linked ? (
+          <div className="payment-page__link">
+            <button
+              type="button"
+              className="payment-page__link-button"
+              onClick={() => context.navigate(LINK_ACCOUNT_ROUTE)}
+            >
+              Link Account
+            </button>
+          </div>
+        ) : (
+          // The loading layer replaces the cards, so those drawn after a reload start afresh.
+          !loading && (
+            <Suspense fallback={<div className="payment-page__pending" />}>
+              <PaymentCarousel statements={statementDetails} />
+            </Suspense>
+          )
+        )}
+      </IonContent>
+      {loading && (
+        <div className="payment-page__loading">
+          <LoadingIndicator text={LOADING_PAYMENTS_TEXT} color="#092845" />
+        </div>
+      )}
+    </div>
+  );
+}
