@@ -152,7 +152,7 @@ test('a swipe moves one card, the dots follow it, the last card holds, and a rel
   // The cards drawn after a reload are new ones, from the first.
   await standIn.setFault('/api/client/soa-list', { kind: 'delay', ms: 800 }, 1);
   await pullToRefresh(page, page.locator('ion-content.payment-page__content'));
-  await expect(page.getByText('Loading Payments')).toBeVisible();
+  await expect(page.getByText('Loading Payments')).toBeShown();
   await expect(page.getByText('Loading Payments')).toHaveCount(0);
   await expectAt(0);
 });

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { redactAuthorization } from '../server/src/auth/bearer.ts';
 import { pullHubToRefresh } from './support/pullToRefresh.ts';
@@ -118,8 +119,9 @@ for (const restart of [false, true]) {
 async function chooseAccount(page: Page, account: string): Promise<void> {
   await page.getByRole('button', { name: /^Account/ }).click();
   const sheet = page.locator('ion-modal[aria-label="Account"]');
-  await expect(sheet).toBeVisible();
-  await sheet.locator('ion-picker-column-option', { hasText: account }).click();
+  const option = sheet.locator('ion-picker-column-option', { hasText: account });
+  await expect(option).toBeShown();
+  await option.click();
   await expect(page.locator('#submit-ticket-account-value')).toHaveText(account);
   await page.mouse.click(195, 120);
   await expect(sheet).toBeHidden();
@@ -199,10 +201,8 @@ test('"+" rests while a picture is on its way, and a refused picture says so and
   expectConsoleErrors,
 }) => {
   expectConsoleErrors(/status of 422 .*\/api\/client\/store-concern-chat-client\)$/);
-  const PNG = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  );
+  // A photo large enough to be seen in the conversation (480 x 640).
+  const PNG = readFileSync(new URL('../server/seed/media/chat-gcash-receipt.png', import.meta.url));
   const SEND = '/api/client/store-concern-chat-client';
   await page.goto('/');
   await signInWith(page, 'Google', MARIA_GOOGLE);
@@ -226,8 +226,9 @@ test('"+" rests while a picture is on its way, and a refused picture says so and
   await expect(plus).toBeDisabled();
   await expect(plus).toHaveAttribute('aria-busy', 'true');
   await page.screenshot({ path: 'test-results/screens/conversation-picture-busy.png' });
-  // A one-pixel picture: present and visible is all a person could tell of it.
-  await expect(conversation.getByRole('img', { name: 'Picture you sent' })).toBeVisible();
+  const picture = conversation.getByRole('img', { name: 'Picture you sent' });
+  await picture.scrollIntoViewIfNeeded();
+  await expect(picture).toBeShown();
   await expect(plus).toBeEnabled();
 
   await standIn.setFault(SEND, { kind: 'status', status: 422, body: '{"message":"Too large"}' }, 1);

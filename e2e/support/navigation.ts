@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 /** The hub's bottom bar: present only while a signed-in client is on the hub. */
-export const mainNav = (page: Page): Locator => page.locator('nav[aria-label="Main"]');
+export const MAIN_NAV = 'nav[aria-label="Main"]';
+export const mainNav = (page: Page): Locator => page.locator(MAIN_NAV);
 
 /** A button of the hub's bottom bar, by its exact label ("Home", "Payment", "Inbox, 2 unread"). */
 export const hubTab = (page: Page, name: string): Locator =>

@@ -1,10 +1,14 @@
 /** What a client does in the app to reach a screen, shared by the bench's runs. */
 import type { Page } from 'playwright-core';
+import { MAIN_NAV } from '../../e2e/support/navigation.ts';
+
+// Opening a route is the same step in the journeys and the bench.
+export { openRoute } from '../../e2e/support/navigation.ts';
 
 export const MARIA = /Maria Dela Cruz \(Google\)/;
 export const JOSE = /Jose Reyes \(Apple\)/;
 
-export const hubNav = 'nav[aria-label="Main"]';
+export const hubNav = MAIN_NAV;
 export const tabButton = (label: string): string => `${hubNav} button[aria-label="${label}"]`;
 
 /** Signs in from the login screen with a demo identity and waits for the hub. */
@@ -20,10 +24,3 @@ export async function signInMaria(page: Page, base: string): Promise<void> {
   await page.goto(base + '/');
   await signIn(page, 'Google', MARIA);
 }
-
-/** Opens a named route in the running app, as a link inside the app would. */
-export const openRoute = (page: Page, route: string): Promise<void> =>
-  page.evaluate((path) => {
-    window.history.pushState(null, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, route);
