@@ -36,7 +36,7 @@ export type HubReloads = {
   readonly newsLoading: boolean;
   /** The hub's opening: the profile published, the content lists reloaded. */
   readonly open: () => void;
-  /** Pull-to-refresh; despite the hub's old name for it, it fetches no properties. */
+  /** Pull-to-refresh: the content lists, and the properties only while they show kept answers. */
   readonly refresh: () => void;
   /** The property list, fetched on the client's request. */
   readonly loadProperties: () => Promise<void>;
