@@ -5,6 +5,7 @@ import { requestsTo, standIn, topicDevices } from './support/standIn.ts';
 import { hubTabContent } from './support/hubTabs.ts';
 import { expect, test } from './support/test.ts';
 import { hubTab, mainNav } from './support/navigation.ts';
+import { swipe } from './support/swipe.ts';
 
 const JOSE_APPLE = /Jose Reyes \(Apple\)/;
 const CARMELA_TWITTER = /Carmela Ramos, Bayanihan Foods \(Twitter\)/;
@@ -17,10 +18,12 @@ const sheets = (page: Page) => page.locator('ion-modal.message-sheet');
 const sheetText = (page: Page, text: string) => sheets(page).getByText(text, { exact: true });
 const loginScreen = (page: Page) => page.getByRole('heading', { name: LOGIN_HEADING });
 
-/** Axe after the page transition: colours read mid-fade are not the screen's own. */
-async function checkA11y(page: Page): Promise<void> {
-  // Spinners run for ever; only the finite transitions are waited for. A screen about to slide
-  // in is marked invisible until its transition starts, so that counts as a transition too.
+/**
+ * Until the page transitions have ended. Spinners run for ever; only the finite transitions are
+ * waited for. A screen about to slide in is marked invisible until its transition starts, so
+ * that counts as a transition too.
+ */
+async function transitionsEnded(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       document.querySelector('.ion-page-invisible') === null &&
@@ -30,6 +33,11 @@ async function checkA11y(page: Page): Promise<void> {
           (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
         ),
   );
+}
+
+/** Axe after the page transition: colours read mid-fade are not the screen's own. */
+async function checkA11y(page: Page): Promise<void> {
+  await transitionsEnded(page);
   await expectNoSeriousA11yViolations(page);
 }
 
@@ -199,6 +207,14 @@ test('a company links with its trade name; a taken account is refused with its o
   await openProfile(page);
   await menu(page).getByRole('button', { name: 'Link Account' }).click();
   await page.getByLabel('Account Number').fill('30078901');
+  // A finger swiped leftwards across the form brings the company form, as a tap on its tab does.
+  // (Not tried rightwards: desktop Chromium turns that swipe into going back in its history.)
+  // A screen sliding in takes no touches until it has arrived.
+  await transitionsEnded(page);
+  await swipe(page, page.getByRole('tabpanel'), 'next');
+  await expect(page.getByRole('tab', { name: 'Company' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Individual' }).click();
+  await expect(page.getByLabel('Last Name')).toBeShown();
   await page.getByRole('tab', { name: 'Company' }).click();
   // The account number is shared by both forms; empty individual fields do not block.
   await expect(page.getByLabel('Account Number')).toHaveValue('30078901');

@@ -5,7 +5,8 @@ import { ApiServices } from '../../providers/api/ApiServices';
 import { setSessionUser } from '../../providers/auth/sessionValues';
 import { UserModel } from '../../models/UserModel';
 import { property, renderInFrame } from '../../test/propertyTestFrame';
-import { NO_ACCOUNT_TEXT, SubmitTicketPage } from './SubmitTicketPage';
+import { SubmitTicketPage } from './SubmitTicketPage';
+import { NO_ACCOUNT_TEXT } from './ticketFormRules';
 import { Auth } from '../../providers/auth/Auth';
 
 let platform: FakePlatform;

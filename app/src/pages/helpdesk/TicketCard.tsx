@@ -1,0 +1,37 @@
+import type { ConcernModel } from '../../models/ConcernModel';
+import { parseDateTime } from '../../models/decode';
+import { ServerText } from '../../widgets/ServerText';
+
+// The ticket card's date: U.S. English month/day/year.
+const ticketDate = new Intl.DateTimeFormat('en-US', {
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+});
+
+/** The date the card shows for a ticket's "created_at"; nothing when it is not a date. */
+export function ticketCardDate(createdAt: string): string {
+  const created = parseDateTime(createdAt);
+  return created ? ticketDate.format(created) : '';
+}
+
+/** The ticket over its conversation: number and status, category, details and date. */
+export function TicketCard({ ticketId, ticket }: { ticketId: string; ticket: ConcernModel }) {
+  return (
+    <section className="concern-details__ticket" aria-label="Ticket" tabIndex={0}>
+      <div className="concern-details__ticket-row">
+        <span>Ticket No. {ticketId}</span>
+        <span>
+          <ServerText>{ticket.status}</ServerText>
+        </span>
+      </div>
+      <p>
+        <ServerText>{ticket.ticket_category}</ServerText>
+      </p>
+      <p className="concern-details__details">
+        <ServerText>{ticket.details}</ServerText>
+      </p>
+      <p>{ticketCardDate(ticket.created_at)}</p>
+    </section>
+  );
+}
