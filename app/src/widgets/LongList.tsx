@@ -12,6 +12,7 @@ import {
   type Components,
   type ContextProp,
   type GroupedVirtuosoHandle,
+  type GroupProps,
   type ItemProps,
   type ListProps,
   type ScrollSeekConfiguration,
@@ -59,8 +60,14 @@ export type LongListProps<T> = {
   readonly className?: string;
   /** An ordered or unordered list draws each row as one of its items. */
   readonly as?: 'div' | 'ol' | 'ul';
-  /** On the element around each row. */
-  readonly rowClassName?: string;
+  /** On the element around each row: one class for all, or each row's own. */
+  readonly rowClassName?: string | ((item: T) => string);
+  /**
+   * About how high a row is, in pixels, when most rows are alike: the first drawing fills the
+   * view from it at once instead of drawing one row to learn the height first. Rows are still
+   * measured as drawn, so a row of another height (or one that grows) is placed right.
+   */
+  readonly rowHeight?: number;
   /**
    * The scroll element the rows sit in among other content, or `null` while it is not drawn yet
    * (nothing is drawn meanwhile). Without it the list scrolls itself and fills its box.
@@ -83,10 +90,14 @@ export type LongListProps<T> = {
   readonly ref?: Ref<LongListHandle>;
 };
 
-type RowsContext = { readonly rowClassName: string | undefined };
+type RowsContext = {
+  /** The class of the row at Virtuoso's item index. */
+  readonly rowClass: (index: number) => string | undefined;
+};
 type ListElement = HTMLDivElement | HTMLUListElement;
 type RowsList = ListProps<ListElement> & ContextProp<RowsContext>;
 type RowsItem = ItemProps<unknown> & ContextProp<RowsContext>;
+type RowsGroup = GroupProps & ContextProp<RowsContext>;
 
 // Each row holds its content's margins, so that its measured height is all that it takes up,
 // and lays its content out alone, so that rows coming in leave the others' layout as it was.
@@ -105,12 +116,22 @@ const rowParts = (tag: 'ol' | 'ul'): Components<unknown, RowsContext, ListElemen
       <ul {...props} ref={ref as Ref<HTMLUListElement>} className="long-list__rows" />
     ),
   Item: ({ context, item: _item, ...props }: RowsItem) => (
-    <li {...props} style={rowStyle(props.style)} className={context.rowClassName} />
+    <li
+      {...props}
+      style={rowStyle(props.style)}
+      className={context.rowClass(props['data-item-index'])}
+    />
   ),
+  // A heading among the rows stands in an item of its own, but is not one of the list's items.
+  Group: ({ context: _context, ...props }: RowsGroup) => <li {...props} role="presentation" />,
 });
 const divItem = {
   Item: ({ context, item: _item, ...props }: RowsItem) => (
-    <div {...props} style={rowStyle(props.style)} className={context.rowClassName} />
+    <div
+      {...props}
+      style={rowStyle(props.style)}
+      className={context.rowClass(props['data-item-index'])}
+    />
   ),
 };
 const Passing = ({ height }: ScrollSeekPlaceholderProps) => <div style={{ height }} />;
@@ -132,6 +153,7 @@ export function LongList<T>({
   className,
   as = 'div',
   rowClassName,
+  rowHeight,
   scroller,
   groups,
   fromEnd = false,
@@ -152,7 +174,18 @@ export function LongList<T>({
   const firstItemIndex = useFirstItemIndex(items, itemKey, fromEnd);
   const counts = groups?.counts;
   const starts = useMemo(() => (counts ? groupStarts(counts) : undefined), [counts]);
-  const context = useMemo<RowsContext>(() => ({ rowClassName }), [rowClassName]);
+  const context = useMemo<RowsContext>(
+    () => ({
+      rowClass:
+        typeof rowClassName === 'function'
+          ? (index) => {
+              const item = items[index - firstItemIndex];
+              return item === undefined ? undefined : rowClassName(item);
+            }
+          : () => rowClassName,
+    }),
+    [rowClassName, items, firstItemIndex],
+  );
   if (scroller === null) return null;
 
   const shared = {
@@ -161,6 +194,7 @@ export function LongList<T>({
     components: PARTS[as] as Components<unknown, RowsContext>,
     customScrollParent: scroller,
     increaseViewportBy: AHEAD_PX,
+    defaultItemHeight: rowHeight,
     scrollSeekConfiguration: FLING,
     totalListHeightChanged: onHeight,
     firstItemIndex,
