@@ -197,7 +197,6 @@ test('"Hide Paid" hides the paid timeline and keeps its heading', async ({ page 
   await page.getByRole('tab', { name: 'Schedule' }).click();
   const paid = page.locator('.timeline__entry--paid');
   await expect(paid.first()).toBeShown();
-  await page.screenshot({ path: '/tmp/wl-schedule.png' });
   await page.getByRole('button', { name: 'Hide Paid' }).click();
   await expect(paid).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Paid', exact: true })).toBeShown();
