@@ -1,4 +1,6 @@
 import {
+  memo,
+  useCallback,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -63,9 +65,10 @@ export type LongListProps<T> = {
   /** On the element around each row: one class for all, or each row's own. */
   readonly rowClassName?: string | ((item: T) => string);
   /**
-   * About how high a row is, in pixels, when most rows are alike: the first drawing fills the
-   * view from it at once instead of drawing one row to learn the height first. Rows are still
-   * measured as drawn, so a row of another height (or one that grows) is placed right.
+   * About how high a row is, in pixels, when most rows are alike: the first drawing is a
+   * screenful of rows at once, in the update that brings the list, instead of one row to learn
+   * the height and the rest in the frame that measures it. Rows are still measured as drawn, so
+   * a row of another height (or one that grows) is placed right.
    */
   readonly rowHeight?: number;
   /**
@@ -141,12 +144,23 @@ const PARTS = {
   ul: { ...rowParts('ul'), ScrollSeekPlaceholder: Passing },
 } as const;
 
+// While the last row is in view, rows added at the end are followed.
+const followAtEnd = (atEnd: boolean) => (atEnd ? ('auto' as const) : false);
+const FROM_END = {
+  alignToBottom: true,
+  initialTopMostItemIndex: { index: 'LAST' as const, align: 'end' as const },
+  followOutput: followAtEnd,
+};
+
 /**
  * A vertical list that draws only the rows near the viewport of its scroll element, however
  * long it is and whatever the rows' heights: plain, grouped under sticky headings, or anchored
  * at its end.
+ *
+ * Memoised, and everything it hands the list is kept from one drawing to the next: a caller
+ * drawn again with the same props (as when it learns the list's height) draws no row again.
  */
-export function LongList<T>({
+export const LongList = memo(function LongList<T>({
   items,
   itemKey,
   renderItem,
@@ -186,6 +200,30 @@ export function LongList<T>({
     }),
     [rowClassName, items, firstItemIndex],
   );
+  const rowAt = useCallback(
+    (index: number): ReactNode => {
+      const item = items[index - firstItemIndex];
+      return item === undefined ? null : renderItem(item, index - firstItemIndex);
+    },
+    [items, firstItemIndex, renderItem],
+  );
+  const keyAt = useCallback(
+    (index: number): string | number => {
+      if (starts) {
+        const { group, item } = groupAt(starts, index - firstItemIndex);
+        const row = item === undefined ? undefined : items[item];
+        return row === undefined || item === undefined ? `heading:${group}` : itemKey(row, item);
+      }
+      const item = items[index - firstItemIndex];
+      return item === undefined ? index : itemKey(item, index - firstItemIndex);
+    },
+    [starts, items, firstItemIndex, itemKey],
+  );
+  const scrollerRef = useCallback(
+    (element: HTMLElement | Window | null) =>
+      onScroller?.(element instanceof HTMLElement ? element : null),
+    [onScroller],
+  );
   if (scroller === null) return null;
 
   const shared = {
@@ -195,58 +233,31 @@ export function LongList<T>({
     customScrollParent: scroller,
     increaseViewportBy: AHEAD_PX,
     defaultItemHeight: rowHeight,
+    // Not past the last row: the list would draw rows that are not there.
+    initialItemCount:
+      rowHeight && !fromEnd
+        ? Math.min(items.length, Math.ceil(window.innerHeight / rowHeight))
+        : undefined,
     scrollSeekConfiguration: FLING,
     totalListHeightChanged: onHeight,
     firstItemIndex,
+    itemContent: rowAt,
+    computeItemKey: keyAt,
     ...(scroller
       ? {}
-      : {
-          role,
-          'aria-label': label,
-          // A scrolling region is reached by keyboard too.
-          tabIndex: 0,
-          scrollerRef: (element: HTMLElement | Window | null) =>
-            onScroller?.(element instanceof HTMLElement ? element : null),
-        }),
-    ...(fromEnd
-      ? {
-          alignToBottom: true,
-          initialTopMostItemIndex: { index: 'LAST' as const, align: 'end' as const },
-          followOutput: (atEnd: boolean) => (atEnd ? ('auto' as const) : false),
-        }
-      : {}),
-  };
-  const rowAt = (index: number): ReactNode => {
-    const item = items[index - firstItemIndex];
-    return item === undefined ? null : renderItem(item, index - firstItemIndex);
+      : // A scrolling region is reached by keyboard too.
+        { role, 'aria-label': label, tabIndex: 0, scrollerRef }),
+    ...(fromEnd ? FROM_END : {}),
   };
 
-  if (groups && starts) {
-    return (
-      <GroupedVirtuoso
-        {...shared}
-        ref={list}
-        groupCounts={groups.counts as number[]}
-        groupContent={groups.heading}
-        itemContent={rowAt}
-        computeItemKey={(flat) => {
-          const { group, item } = groupAt(starts, flat - firstItemIndex);
-          const row = item === undefined ? undefined : items[item];
-          return row === undefined || item === undefined ? `heading:${group}` : itemKey(row, item);
-        }}
-      />
-    );
-  }
-  return (
-    <Virtuoso
+  return groups ? (
+    <GroupedVirtuoso
       {...shared}
       ref={list}
-      totalCount={items.length}
-      itemContent={rowAt}
-      computeItemKey={(index) => {
-        const item = items[index - firstItemIndex];
-        return item === undefined ? index : itemKey(item, index - firstItemIndex);
-      }}
+      groupCounts={groups.counts as number[]}
+      groupContent={groups.heading}
     />
+  ) : (
+    <Virtuoso {...shared} ref={list} totalCount={items.length} />
   );
-}
+}) as <T>(props: LongListProps<T>) => ReactNode;
