@@ -178,10 +178,18 @@ export const LongList = memo(function LongList<T>({
   ref,
 }: LongListProps<T>) {
   const list = useRef<VirtuosoHandle & GroupedVirtuosoHandle>(null);
+  // Whether the last row is in view; an anchored list opens there.
+  const atEnd = useRef(fromEnd);
+  const onAtEnd = useCallback((bottom: boolean) => {
+    atEnd.current = bottom;
+  }, []);
   useImperativeHandle(
     ref,
     () => ({
-      scrollToEnd: () => list.current?.scrollToIndex({ index: 'LAST', align: 'end' }),
+      // Already there, a scroll would only make the list place its rows again.
+      scrollToEnd: () => {
+        if (!atEnd.current) list.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+      },
     }),
     [],
   );
@@ -240,6 +248,7 @@ export const LongList = memo(function LongList<T>({
         : undefined,
     scrollSeekConfiguration: FLING,
     totalListHeightChanged: onHeight,
+    atBottomStateChange: onAtEnd,
     firstItemIndex,
     itemContent: rowAt,
     computeItemKey: keyAt,

@@ -24,8 +24,10 @@ import { OfflineReason } from '../../widgets/OfflineReason';
 import { OfflineBanner } from '../common/OfflineBanner';
 import { CONCERN_CHATS_PATH } from '../../providers/api/helpdeskCalls';
 
-// The conversation list's code loads only when a conversation opens.
-const ChatList = lazy(() => import('./ChatList').then((module) => ({ default: module.ChatList })));
+// The conversation list's code loads only when a conversation opens, and starts loading as
+// the screen does, so that it is in before the conversation and drawing it waits for nothing.
+const chatListCode = import('./ChatList');
+const ChatList = lazy(() => chatListCode.then((module) => ({ default: module.ChatList })));
 
 export const MESSAGE_LIMIT = 300;
 
