@@ -247,9 +247,6 @@ export const LongList = memo(function LongList<T>({
         ? Math.min(items.length, Math.ceil(window.innerHeight / rowHeight))
         : undefined,
     scrollSeekConfiguration: FLING,
-    // Rows are measured as the browser reports their sizes, after its layout, not in the next
-    // frame, which would first lay the page out again to find whether they are still shown.
-    skipAnimationFrameInResizeObserver: true,
     totalListHeightChanged: onHeight,
     atBottomStateChange: onAtEnd,
     firstItemIndex,
