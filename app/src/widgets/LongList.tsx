@@ -241,11 +241,10 @@ export const LongList = memo(function LongList<T>({
     customScrollParent: scroller,
     increaseViewportBy: AHEAD_PX,
     defaultItemHeight: rowHeight,
-    // Not past the last row: the list would draw rows that are not there.
+    // Not past the last row: the list would draw rows that are not there. 0 is the list's own
+    // "none"; an undefined count would pass for one and set up an empty first drawing.
     initialItemCount:
-      rowHeight && !fromEnd
-        ? Math.min(items.length, Math.ceil(window.innerHeight / rowHeight))
-        : undefined,
+      rowHeight && !fromEnd ? Math.min(items.length, Math.ceil(window.innerHeight / rowHeight)) : 0,
     scrollSeekConfiguration: FLING,
     totalListHeightChanged: onHeight,
     atBottomStateChange: onAtEnd,
