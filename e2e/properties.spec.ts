@@ -195,11 +195,11 @@ test('"Hide Paid" hides the paid timeline and keeps its heading', async ({ page 
   await openFromList(page, CARDS[0]);
   await page.getByText('Amortization Details', { exact: true }).last().click();
   await page.getByRole('tab', { name: 'Schedule' }).click();
-  const paid = page.locator('.timeline--paid');
-  await expect(paid.locator('li').first()).toBeShown();
+  const paid = page.locator('.timeline__entry--paid');
+  await expect(paid.first()).toBeShown();
   await page.getByRole('button', { name: 'Hide Paid' }).click();
-  await expect(paid).toBeHidden();
+  await expect(paid).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Paid', exact: true })).toBeShown();
   await page.getByRole('button', { name: 'Show Paid' }).click();
-  await expect(paid.locator('li').first()).toBeShown();
+  await expect(paid.first()).toBeShown();
 });

@@ -92,6 +92,9 @@ export const longest = (tasks: readonly number[]): number => Math.max(0, ...task
  * session stays open, since Chromium lifts a session's emulation when the session detaches.
  */
 export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  // Playwright sets its helper script up in the page on the first wait for a condition there,
+  // a task of some 50 ms at 4x that would be counted as the app's: set up now, unthrottled.
+  await page.waitForFunction(() => true);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }

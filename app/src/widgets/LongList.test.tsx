@@ -62,6 +62,31 @@ it('draws rows as the items of an ordered list when asked to', () => {
   expect(screen.getByRole('list').tagName).toBe('OL');
 });
 
+it('gives each row its own class, and headings of an ordered list no list item', () => {
+  render(
+    sized(
+      <LongList
+        as="ol"
+        rowClassName={(text) => (text.endsWith('2') ? 'entry entry--even' : 'entry')}
+        items={numbers(3)}
+        itemKey={(text) => text}
+        renderItem={row}
+        groups={{ counts: [1, 2], heading: (group) => <h2>{`Group ${group}`}</h2> }}
+      />,
+    ),
+  );
+  const items = screen.getAllByRole('listitem');
+  expect(items.map((item) => [item.textContent, item.className])).toEqual([
+    ['Row 1', 'entry'],
+    ['Row 2', 'entry entry--even'],
+    ['Row 3', 'entry'],
+  ]);
+  expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual([
+    'Group 0',
+    'Group 1',
+  ]);
+});
+
 it('opens a list anchored at its end on its last row, and follows a row added there', async () => {
   const handle = createRef<LongListHandle>();
   const list = (items: readonly string[]) =>

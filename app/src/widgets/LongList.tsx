@@ -1,4 +1,6 @@
 import {
+  memo,
+  useCallback,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -12,6 +14,7 @@ import {
   type Components,
   type ContextProp,
   type GroupedVirtuosoHandle,
+  type GroupProps,
   type ItemProps,
   type ListProps,
   type ScrollSeekConfiguration,
@@ -59,8 +62,15 @@ export type LongListProps<T> = {
   readonly className?: string;
   /** An ordered or unordered list draws each row as one of its items. */
   readonly as?: 'div' | 'ol' | 'ul';
-  /** On the element around each row. */
-  readonly rowClassName?: string;
+  /** On the element around each row: one class for all, or each row's own. */
+  readonly rowClassName?: string | ((item: T) => string);
+  /**
+   * About how high a row is, in pixels, when most rows are alike: the first drawing is a
+   * screenful of rows at once, in the update that brings the list, instead of one row to learn
+   * the height and the rest in the frame that measures it. Rows are still measured as drawn, so
+   * a row of another height (or one that grows) is placed right.
+   */
+  readonly rowHeight?: number;
   /**
    * The scroll element the rows sit in among other content, or `null` while it is not drawn yet
    * (nothing is drawn meanwhile). Without it the list scrolls itself and fills its box.
@@ -83,10 +93,14 @@ export type LongListProps<T> = {
   readonly ref?: Ref<LongListHandle>;
 };
 
-type RowsContext = { readonly rowClassName: string | undefined };
+type RowsContext = {
+  /** The class of the row at Virtuoso's item index. */
+  readonly rowClass: (index: number) => string | undefined;
+};
 type ListElement = HTMLDivElement | HTMLUListElement;
 type RowsList = ListProps<ListElement> & ContextProp<RowsContext>;
 type RowsItem = ItemProps<unknown> & ContextProp<RowsContext>;
+type RowsGroup = GroupProps & ContextProp<RowsContext>;
 
 // Each row holds its content's margins, so that its measured height is all that it takes up,
 // and lays its content out alone, so that rows coming in leave the others' layout as it was.
@@ -105,12 +119,22 @@ const rowParts = (tag: 'ol' | 'ul'): Components<unknown, RowsContext, ListElemen
       <ul {...props} ref={ref as Ref<HTMLUListElement>} className="long-list__rows" />
     ),
   Item: ({ context, item: _item, ...props }: RowsItem) => (
-    <li {...props} style={rowStyle(props.style)} className={context.rowClassName} />
+    <li
+      {...props}
+      style={rowStyle(props.style)}
+      className={context.rowClass(props['data-item-index'])}
+    />
   ),
+  // A heading among the rows stands in an item of its own, but is not one of the list's items.
+  Group: ({ context: _context, ...props }: RowsGroup) => <li {...props} role="presentation" />,
 });
 const divItem = {
   Item: ({ context, item: _item, ...props }: RowsItem) => (
-    <div {...props} style={rowStyle(props.style)} className={context.rowClassName} />
+    <div
+      {...props}
+      style={rowStyle(props.style)}
+      className={context.rowClass(props['data-item-index'])}
+    />
   ),
 };
 const Passing = ({ height }: ScrollSeekPlaceholderProps) => <div style={{ height }} />;
@@ -120,18 +144,30 @@ const PARTS = {
   ul: { ...rowParts('ul'), ScrollSeekPlaceholder: Passing },
 } as const;
 
+// While the last row is in view, rows added at the end are followed.
+const followAtEnd = (atEnd: boolean) => (atEnd ? ('auto' as const) : false);
+const FROM_END = {
+  alignToBottom: true,
+  initialTopMostItemIndex: { index: 'LAST' as const, align: 'end' as const },
+  followOutput: followAtEnd,
+};
+
 /**
  * A vertical list that draws only the rows near the viewport of its scroll element, however
  * long it is and whatever the rows' heights: plain, grouped under sticky headings, or anchored
  * at its end.
+ *
+ * Memoised, and everything it hands the list is kept from one drawing to the next: a caller
+ * drawn again with the same props (as when it learns the list's height) draws no row again.
  */
-export function LongList<T>({
+export const LongList = memo(function LongList<T>({
   items,
   itemKey,
   renderItem,
   className,
   as = 'div',
   rowClassName,
+  rowHeight,
   scroller,
   groups,
   fromEnd = false,
@@ -142,17 +178,60 @@ export function LongList<T>({
   ref,
 }: LongListProps<T>) {
   const list = useRef<VirtuosoHandle & GroupedVirtuosoHandle>(null);
+  // Whether the last row is in view; an anchored list opens there.
+  const atEnd = useRef(fromEnd);
+  const onAtEnd = useCallback((bottom: boolean) => {
+    atEnd.current = bottom;
+  }, []);
   useImperativeHandle(
     ref,
     () => ({
-      scrollToEnd: () => list.current?.scrollToIndex({ index: 'LAST', align: 'end' }),
+      // Already there, a scroll would only make the list place its rows again.
+      scrollToEnd: () => {
+        if (!atEnd.current) list.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+      },
     }),
     [],
   );
   const firstItemIndex = useFirstItemIndex(items, itemKey, fromEnd);
   const counts = groups?.counts;
   const starts = useMemo(() => (counts ? groupStarts(counts) : undefined), [counts]);
-  const context = useMemo<RowsContext>(() => ({ rowClassName }), [rowClassName]);
+  const context = useMemo<RowsContext>(
+    () => ({
+      rowClass:
+        typeof rowClassName === 'function'
+          ? (index) => {
+              const item = items[index - firstItemIndex];
+              return item === undefined ? undefined : rowClassName(item);
+            }
+          : () => rowClassName,
+    }),
+    [rowClassName, items, firstItemIndex],
+  );
+  const rowAt = useCallback(
+    (index: number): ReactNode => {
+      const item = items[index - firstItemIndex];
+      return item === undefined ? null : renderItem(item, index - firstItemIndex);
+    },
+    [items, firstItemIndex, renderItem],
+  );
+  const keyAt = useCallback(
+    (index: number): string | number => {
+      if (starts) {
+        const { group, item } = groupAt(starts, index - firstItemIndex);
+        const row = item === undefined ? undefined : items[item];
+        return row === undefined || item === undefined ? `heading:${group}` : itemKey(row, item);
+      }
+      const item = items[index - firstItemIndex];
+      return item === undefined ? index : itemKey(item, index - firstItemIndex);
+    },
+    [starts, items, firstItemIndex, itemKey],
+  );
+  const scrollerRef = useCallback(
+    (element: HTMLElement | Window | null) =>
+      onScroller?.(element instanceof HTMLElement ? element : null),
+    [onScroller],
+  );
   if (scroller === null) return null;
 
   const shared = {
@@ -161,58 +240,32 @@ export function LongList<T>({
     components: PARTS[as] as Components<unknown, RowsContext>,
     customScrollParent: scroller,
     increaseViewportBy: AHEAD_PX,
+    defaultItemHeight: rowHeight,
+    // Not past the last row: the list would draw rows that are not there. 0 is the list's own
+    // "none"; an undefined count would pass for one and set up an empty first drawing.
+    initialItemCount:
+      rowHeight && !fromEnd ? Math.min(items.length, Math.ceil(window.innerHeight / rowHeight)) : 0,
     scrollSeekConfiguration: FLING,
     totalListHeightChanged: onHeight,
+    atBottomStateChange: onAtEnd,
     firstItemIndex,
+    itemContent: rowAt,
+    computeItemKey: keyAt,
     ...(scroller
       ? {}
-      : {
-          role,
-          'aria-label': label,
-          // A scrolling region is reached by keyboard too.
-          tabIndex: 0,
-          scrollerRef: (element: HTMLElement | Window | null) =>
-            onScroller?.(element instanceof HTMLElement ? element : null),
-        }),
-    ...(fromEnd
-      ? {
-          alignToBottom: true,
-          initialTopMostItemIndex: { index: 'LAST' as const, align: 'end' as const },
-          followOutput: (atEnd: boolean) => (atEnd ? ('auto' as const) : false),
-        }
-      : {}),
-  };
-  const rowAt = (index: number): ReactNode => {
-    const item = items[index - firstItemIndex];
-    return item === undefined ? null : renderItem(item, index - firstItemIndex);
+      : // A scrolling region is reached by keyboard too.
+        { role, 'aria-label': label, tabIndex: 0, scrollerRef }),
+    ...(fromEnd ? FROM_END : {}),
   };
 
-  if (groups && starts) {
-    return (
-      <GroupedVirtuoso
-        {...shared}
-        ref={list}
-        groupCounts={groups.counts as number[]}
-        groupContent={groups.heading}
-        itemContent={rowAt}
-        computeItemKey={(flat) => {
-          const { group, item } = groupAt(starts, flat - firstItemIndex);
-          const row = item === undefined ? undefined : items[item];
-          return row === undefined || item === undefined ? `heading:${group}` : itemKey(row, item);
-        }}
-      />
-    );
-  }
-  return (
-    <Virtuoso
+  return groups ? (
+    <GroupedVirtuoso
       {...shared}
       ref={list}
-      totalCount={items.length}
-      itemContent={rowAt}
-      computeItemKey={(index) => {
-        const item = items[index - firstItemIndex];
-        return item === undefined ? index : itemKey(item, index - firstItemIndex);
-      }}
+      groupCounts={groups.counts as number[]}
+      groupContent={groups.heading}
     />
+  ) : (
+    <Virtuoso {...shared} ref={list} totalCount={items.length} />
   );
-}
+}) as <T>(props: LongListProps<T>) => ReactNode;

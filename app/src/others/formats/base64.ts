@@ -3,6 +3,11 @@
  * bytes go through one character each; large arrays go in chunks to stay within argument limits.
  */
 export function bytesToBase64(bytes: Uint8Array): string {
+  // The platform's own encoder where there is one (current Chromium and Safari): a kept file of
+  // a few hundred kilobytes goes through here after each answer, and building the string takes
+  // a slow phone a long task.
+  const native = (bytes as Uint8Array & { toBase64?: () => string }).toBase64;
+  if (typeof native === 'function') return native.call(bytes);
   let binary = '';
   const chunk = 0x8000;
   for (let start = 0; start < bytes.length; start += chunk) {

@@ -7,12 +7,17 @@ import { INITIAL_SCROLL_PX } from './useInitialScroll';
 
 afterEach(cleanup);
 
-const lists = (container: HTMLElement) => {
-  const paid = container.querySelector<HTMLElement>('.timeline--paid ol');
-  const due = container.querySelector<HTMLElement>('.timeline--due ol');
-  if (!paid || !due) throw new Error('both timelines are drawn');
-  return { paid, due };
-};
+/** The drawn headings and entries in their order: a heading's text, or an entry's title. */
+const drawn = (container: HTMLElement): string[] =>
+  [...container.querySelectorAll('.timeline .regular-timeline__heading, .timeline__entry')].map(
+    (element) =>
+      element.classList.contains('timeline__entry')
+        ? (element.querySelector('.timeline-tile__title')?.textContent ?? '')
+        : `# ${element.textContent}`,
+  );
+const paidEntries = (container: HTMLElement) => [
+  ...container.querySelectorAll<HTMLElement>('.timeline__entry--paid'),
+];
 
 /** The list once its first rows are in. */
 async function renderList(rows: Parameters<typeof AmortizationPaymentSchedList>[0]['rows']) {
@@ -25,9 +30,6 @@ async function renderList(rows: Parameters<typeof AmortizationPaymentSchedList>[
   return view;
 }
 
-const titles = (list: HTMLElement): string[] =>
-  [...list.querySelectorAll('.timeline-tile__title')].map((title) => title.textContent);
-
 it('lists each instalment once, Completion first, downpayments ahead, other plans left out', async () => {
   const rows = [
     lin2('Monthly Amortization', 2, { Due_Date: '03/15/2024' }),
@@ -39,18 +41,27 @@ it('lists each instalment once, Completion first, downpayments ahead, other plan
     lin2('Downpayment', 1, { Due_Date: '12/20/2023', Status: 'Full' }),
   ];
   const { container } = await renderList(rows);
-  const { paid, due } = lists(container);
-  expect(titles(paid)).toEqual(['DP 1 of 2', 'MA 1 of 2']);
-  expect(titles(due)).toEqual(['DP 2 of 2', 'MA 2 of 2']);
-  expect(within(paid).getAllByText('Paid')).toHaveLength(2);
+  expect(drawn(container)).toEqual([
+    '# Paid',
+    'DP 1 of 2',
+    'MA 1 of 2',
+    '# Due',
+    'DP 2 of 2',
+    'MA 2 of 2',
+  ]);
+  const paid = paidEntries(container);
+  expect(paid.map((entry) => within(entry).getByText('Paid').className)).toEqual([
+    'timeline-tile__badge',
+    'timeline-tile__badge',
+  ]);
 });
 
 it('lists a Partial instalment under "Paid" with the badge "Partial"', async () => {
   const rows = [lin2('Monthly Amortization', 1, { Status: 'Partial' })];
   const { container } = await renderList(rows);
-  const { paid, due } = lists(container);
-  expect(within(paid).getByText('Partial').className).toBe('timeline-tile__badge');
-  expect(due.children).toHaveLength(0);
+  expect(drawn(container)).toEqual(['# Paid', 'MA 1 of 1', '# Due']);
+  const [partial] = paidEntries(container);
+  expect(partial && within(partial).getByText('Partial').className).toBe('timeline-tile__badge');
 });
 
 it('hides the paid timeline but keeps its heading, and shows it again', async () => {
@@ -70,10 +81,28 @@ it('hides the paid timeline but keeps its heading, and shows it again', async ()
     'Paid',
     'Due',
   ]);
-  expect(container.querySelector('.timeline--paid')).toBeNull();
+  expect(paidEntries(container)).toEqual([]);
 
   fireEvent.click(screen.getByRole('button', { name: 'Show Paid' }));
   expect(screen.getAllByRole('listitem')).toHaveLength(2);
+});
+
+it('keeps an opened entry open when its row is drawn again', async () => {
+  const rows = [
+    lin2('Monthly Amortization', 1, { Status: 'Full' }),
+    lin2('Monthly Amortization', 2),
+  ];
+  const { container } = await renderList(rows);
+  fireEvent.click(screen.getByRole('button', { name: 'Details of MA 1 of 2' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Hide Paid' }));
+  expect(paidEntries(container)).toEqual([]);
+  fireEvent.click(screen.getByRole('button', { name: 'Show Paid' }));
+  await waitFor(() => expect(paidEntries(container)).toHaveLength(1));
+  const opened = screen.getByRole('button', { name: 'Details of MA 1 of 2' });
+  expect(opened.getAttribute('aria-expanded')).toBe('true');
+  expect(
+    screen.getByRole('button', { name: 'Details of MA 2 of 2' }).getAttribute('aria-expanded'),
+  ).toBe('false');
 });
 
 it('orders by due date across years, and opens scrolled down', async () => {
@@ -94,7 +123,6 @@ it('draws a schedule of 360 instalments only near the view, from its first rows'
     lin2('Monthly Amortization', index + 1, { Due_Date: '', Status: index < 100 ? 'Full' : '' }),
   );
   const { container } = await renderList(rows);
-  const { paid } = lists(container);
-  expect(titles(paid)[0]).toBe('MA 1 of 360');
+  expect(drawn(container).slice(0, 2)).toEqual(['# Paid', 'MA 1 of 360']);
   expect(container.querySelectorAll('.timeline__entry').length).toBeLessThan(40);
 });

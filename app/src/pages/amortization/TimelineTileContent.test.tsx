@@ -3,17 +3,20 @@ import { TimelineTileContent } from './TimelineTileContent';
 
 afterEach(cleanup);
 
-const renderTile = (status: string) =>
-  render(
-    <TimelineTileContent
-      dueDate="03/15/2024"
-      title="MA 3 of 60"
-      amount="1,500.00"
-      principal="1,200.00"
-      interest="300.00"
-      status={status}
-    />,
-  );
+const tile = (status: string, expanded: boolean, onToggle: (id: string) => void = () => {}) => (
+  <TimelineTileContent
+    id="MA-3"
+    dueDate="03/15/2024"
+    title="MA 3 of 60"
+    amount="1,500.00"
+    principal="1,200.00"
+    interest="300.00"
+    status={status}
+    expanded={expanded}
+    onToggle={onToggle}
+  />
+);
+const renderTile = (status: string) => render(tile(status, false));
 
 it.each([
   { status: 'Full', badge: 'Paid' },
@@ -27,17 +30,20 @@ it.each([
   expect(container.textContent).toBe('03/15/20241,500.00MA 3 of 60' + (badge ?? ''));
 });
 
-it('opens and closes the principal and interest with the chevron', () => {
-  const { container } = renderTile('');
+it('asks for its principal and interest with the chevron, and shows them while open', () => {
+  const onToggle = vi.fn();
+  const { container, rerender } = render(tile('', false, onToggle));
   const chevron = screen.getByRole('button', { name: 'Details of MA 3 of 60' });
   expect(chevron.getAttribute('aria-expanded')).toBe('false');
   expect(screen.queryByText('Principal')).toBeNull();
 
   fireEvent.click(chevron);
+  expect(onToggle).toHaveBeenCalledWith('MA-3');
+  rerender(tile('', true, onToggle));
   expect(chevron.getAttribute('aria-expanded')).toBe('true');
   const details = container.querySelector('.timeline-tile__details');
   expect(details?.textContent).toBe('PrincipalPHP 1,200.00InterestPHP 300.00');
 
-  fireEvent.click(chevron);
+  rerender(tile('', false, onToggle));
   expect(container.querySelector('.timeline-tile__details')).toBeNull();
 });

@@ -1,8 +1,10 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { paidBadgeText } from './PaymentStatus';
 import './TimelineTileContent.css';
 
 export type TimelineTileContentProps = {
+  /** Names the instalment to `onToggle`. */
+  readonly id: string;
   readonly dueDate: string;
   /** "MA 3 of 60". */
   readonly title: string;
@@ -10,41 +12,41 @@ export type TimelineTileContentProps = {
   readonly principal: string;
   readonly interest: string;
   readonly status: string;
+  /** Whether its principal and interest are open. */
+  readonly expanded: boolean;
+  /** The chevron was tapped. */
+  readonly onToggle: (id: string) => void;
 };
 
 /**
  * One instalment of the timeline: due date and amount, its title with a paid badge, and a
- * chevron that opens its principal and interest. Plain elements only, with the chevron drawn in
- * CSS, because a schedule can hold hundreds of these.
+ * chevron that opens its principal and interest. As few plain elements as its lines need, laid
+ * out by one grid, with the chevron drawn in CSS: a fling draws many of these in each frame.
  */
 export const TimelineTileContent = memo(function TimelineTileContent({
+  id,
   dueDate,
   title,
   amount,
   principal,
   interest,
   status,
+  expanded,
+  onToggle,
 }: TimelineTileContentProps) {
-  const [expanded, setExpanded] = useState(false);
   const badge = paidBadgeText(status);
   return (
     <div className="timeline-tile">
-      <div className="timeline-tile__summary">
-        <div className="timeline-tile__line">
-          <span className="timeline-tile__date">{dueDate}</span>
-          <span className="timeline-tile__amount">{amount}</span>
-        </div>
-        <div className="timeline-tile__line">
-          <span className="timeline-tile__title">{title}</span>
-          {badge !== undefined && <span className="timeline-tile__badge">{badge}</span>}
-        </div>
-      </div>
+      <span className="timeline-tile__date">{dueDate}</span>
+      <span className="timeline-tile__amount">{amount}</span>
+      <span className="timeline-tile__title">{title}</span>
+      {badge !== undefined && <span className="timeline-tile__badge">{badge}</span>}
       <button
         type="button"
         className="timeline-tile__chevron"
         aria-label={`Details of ${title}`}
         aria-expanded={expanded}
-        onClick={() => setExpanded((open) => !open)}
+        onClick={() => onToggle(id)}
       />
       {expanded && (
         <div className="timeline-tile__details">

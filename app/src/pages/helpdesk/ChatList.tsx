@@ -1,5 +1,13 @@
 import { IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import type { ConcernChatModel } from '../../models/ConcernChatModel';
 import { LongList, type LongListHandle } from '../../widgets/LongList';
 import { ChatWidget } from './ChatWidget';
@@ -51,6 +59,11 @@ export function ChatList({ chats, ownName, onRefresh, ref }: ChatListProps) {
     return watchPullAtNewest(scroller, atNewest, setPull, () => latestRefresh.current());
   }, [scroller]);
 
+  // The list's machinery comes in an update of its own, at low priority: setting it up takes a
+  // slow phone most of a frame, and the screen around it is drawn without waiting for it.
+  const [listShown, setListShown] = useState(false);
+  useEffect(() => startTransition(() => setListShown(true)), []);
+
   const renderItem = useCallback(
     (chat: ConcernChatModel) => <ChatWidget chat={chat} ownName={ownName} />,
     [ownName],
@@ -58,17 +71,19 @@ export function ChatList({ chats, ownName, onRefresh, ref }: ChatListProps) {
 
   return (
     <div className="chat-list">
-      <LongList
-        ref={list}
-        className="chat-list__scroller"
-        role="log"
-        label="Conversation"
-        items={chats}
-        itemKey={chatKey}
-        renderItem={renderItem}
-        fromEnd
-        onScroller={setScroller}
-      />
+      {listShown && (
+        <LongList
+          ref={list}
+          className="chat-list__scroller"
+          role="log"
+          label="Conversation"
+          items={chats}
+          itemKey={chatKey}
+          renderItem={renderItem}
+          fromEnd
+          onScroller={setScroller}
+        />
+      )}
       {pull > 0 && (
         <div
           className="chat-list__pull"

@@ -14,8 +14,10 @@ import { useConversation } from './useConversation';
 import { useMessageSending } from './useMessageSending';
 import './ConcernDetailsPage.css';
 
-// The conversation list's code loads only when a conversation opens.
-const ChatList = lazy(() => import('./ChatList').then((module) => ({ default: module.ChatList })));
+// The conversation list's code loads only when a conversation opens, and starts loading as
+// the screen does, so that it is in before the conversation and drawing it waits for nothing.
+const chatListCode = import('./ChatList');
+const ChatList = lazy(() => chatListCode.then((module) => ({ default: module.ChatList })));
 
 /**
  * The conversation of one ticket with support: the ticket, its messages and the input row.
