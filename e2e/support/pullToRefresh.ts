@@ -9,6 +9,13 @@ export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
   if (!box) throw new Error('the area to pull is not on screen');
   // A refresher still closing from the last pull does not start another.
   await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
+  // A screen's refresher joins it a moment after its first frame, and Ionic sets up the pull a
+  // moment after that: a pull made before moves nothing.
+  await expect(
+    area.locator(
+      'xpath=ancestor-or-self::ion-content[1]/ion-refresher[contains(@class, "refresher-native")]',
+    ),
+  ).toHaveCount(1);
   const x = box.x + box.width / 2;
   const top = box.y + 10;
   const cdp = await page.context().newCDPSession(page);

@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useIdleAfterOpening } from '../others/scheduling/useIdleAfterOpening';
 import './RefreshableList.css';
 
 export type RefreshableListProps = {
@@ -29,6 +30,9 @@ export function RefreshableList({ onRefresh, loading, label, children }: Refresh
   useEffect(() => {
     latestRefresh.current = onRefresh;
   });
+  // Nothing of the refresher shows until a pull, and its start-up is a good part of a list
+  // screen's opening: it joins the list once the first frame is out.
+  const pullable = useIdleAfterOpening();
   useEffect(() => {
     const element = refresher.current;
     if (!element) return;
@@ -38,13 +42,15 @@ export function RefreshableList({ onRefresh, loading, label, children }: Refresh
     };
     element.addEventListener('ionRefresh', listener);
     return () => element.removeEventListener('ionRefresh', listener);
-  }, []);
+  }, [pullable]);
 
   return (
     <IonContent scrollY={false} className="refreshable-list">
-      <IonRefresher ref={refresher} slot="fixed" className="refreshable-list__refresher">
-        <IonRefresherContent />
-      </IonRefresher>
+      {pullable && (
+        <IonRefresher ref={refresher} slot="fixed" className="refreshable-list__refresher">
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       <div
         ref={setScroller}
         className="refreshable-list__scroll ion-content-scroll-host"

@@ -3,30 +3,11 @@ const MINUTE_MS = 60 * SECOND_MS;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
-// The app speaks U.S. English whatever the device's own language: month/day/year, numeric.
-// Made on first use: a date formatter's locale data costs a long task to load.
-let fallbackFormat: Intl.DateTimeFormat | undefined;
-const fallback = (): Intl.DateTimeFormat =>
-  (fallbackFormat ??= new Intl.DateTimeFormat('en-US', {
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-  }));
-
-// Older dates show as the date itself, which never changes; formatting is slow enough to show
-// while a long conversation scrolls, so each date is formatted once.
-const formattedDates = new Map<number, string>();
-const MAX_FORMATTED = 2000;
-function formatDate(date: Date): string {
-  const time = date.getTime();
-  let text = formattedDates.get(time);
-  if (text === undefined) {
-    text = fallback().format(date);
-    if (formattedDates.size >= MAX_FORMATTED) formattedDates.clear();
-    formattedDates.set(time, text);
-  }
-  return text;
-}
+// The app speaks U.S. English whatever the device's own language: month/day/year, numeric, as
+// the device's calendar reads the date. Written out by hand: a date formatter's locale data takes
+// a long task to load the first time, in the middle of a screen's first drawing.
+const formatDate = (date: Date): string =>
+  `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
 
 /** Whole units in `elapsedMs`, cut toward zero so a date in the future never counts up. */
 const whole = (elapsedMs: number, unitMs: number): number => Math.trunc(elapsedMs / unitMs);

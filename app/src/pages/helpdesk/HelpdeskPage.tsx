@@ -5,6 +5,8 @@ import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
+import { useIdleAfterOpening } from '../../others/scheduling/useIdleAfterOpening';
+import { whenIdle } from '../../others/scheduling/whenIdle';
 import { shownFailureText } from '../../providers/api/ApiError';
 import { ConcernTicketWidget } from './ConcernTicketWidget';
 import ticketImage from './images/ticket.svg';
@@ -41,14 +43,21 @@ export function HelpdeskPage() {
   // After the first frame. The conversation's list is fetched while the client looks at the
   // tickets, so that opening one does not wait for it.
   useEffect(() => {
-    void latestReload.current();
+    // Not in the task of the tap that opened the tab: its first frame goes out before.
+    const cancelReload = whenIdle(() => void latestReload.current());
     const prefetch = setTimeout(() => void import('./ChatList'), 1500);
-    return () => clearTimeout(prefetch);
+    return () => {
+      cancelReload();
+      clearTimeout(prefetch);
+    };
   }, []);
 
   // Listened to on the element, as the wrapper's event props are bound only by its browser build.
   // The gesture's own indicator goes at once; the ticket area's spinner shows the progress.
   const refresher = useRef<HTMLIonRefresherElement>(null);
+  // Nothing of the refresher shows until a pull, and its start-up is a good part of the tab's
+  // opening: it joins the page once the first frame is out.
+  const pullable = useIdleAfterOpening();
   useEffect(() => {
     const element = refresher.current;
     if (!element) return;
@@ -58,17 +67,26 @@ export function HelpdeskPage() {
     };
     element.addEventListener('ionRefresh', listener);
     return () => element.removeEventListener('ionRefresh', listener);
-  }, []);
+  }, [pullable]);
 
+  // While tickets are on their way the area keeps the list it showed when the load began. The
+  // new list is in the holder a moment before the load ends, and any announcement in between
+  // would draw it beside the spinner: the cards below would move twice, once as the information
+  // card goes and once as the spinner does.
   const concerns = useHolder(api, (a) => a.concerns);
-  const empty = concerns.length === 0;
+  const [listed, setListed] = useState(concerns);
+  if (!loading && listed !== concerns) setListed(concerns);
+  const shown = loading ? listed : concerns;
+  const empty = shown.length === 0;
 
   return (
     // The refresher is a fixed child of the scroll view it pulls, as Ionic requires.
     <IonContent className="helpdesk-tab">
-      <IonRefresher ref={refresher} slot="fixed" className="helpdesk__refresher">
-        <IonRefresherContent />
-      </IonRefresher>
+      {pullable && (
+        <IonRefresher ref={refresher} slot="fixed" className="helpdesk__refresher">
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       <div className="helpdesk__inset" />
       <OfflineBanner paths={[CONCERNS_PATH]} />
       <div className="helpdesk fixed-text-scale">
@@ -107,7 +125,7 @@ export function HelpdeskPage() {
           ) : (
             !empty && (
               <ul className="helpdesk__list" aria-label="Tickets">
-                {concerns.map((concern, index) => (
+                {shown.map((concern, index) => (
                   <li key={`${index}:${concern.ticket_id}`}>
                     <ConcernTicketWidget
                       concern={concern}

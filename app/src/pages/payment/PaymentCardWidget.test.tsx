@@ -18,6 +18,8 @@ const paidStatement = SoaDetailsModel.fromMap({
 it('shows a fully paid statement with a full ring and nothing due', async () => {
   renderInFrame(<PaymentCardWidget details={paidStatement} />);
   await waitFor(() => expect(screen.getByText('100%')).toBeTruthy());
+  // The cards under the account card join it a frame later.
+  await screen.findByText('Payment due in 0 days');
   expect(screen.getByText('P 0.00')).toBeTruthy();
   expect(screen.getByText('out of PHP 185,000.00 total contract price')).toBeTruthy();
   expect(screen.getByText('Payment due in 0 days')).toBeTruthy();
@@ -32,7 +34,7 @@ it.each([['Pay now'], [/^Payment due in/]])(
   '%s asks before opening the payment page',
   async (name) => {
     const { sheets } = renderInFrame(<PaymentCardWidget details={paidStatement} />);
-    fireEvent.click(screen.getByRole('button', { name }));
+    fireEvent.click(await screen.findByRole('button', { name }));
     await waitFor(() => expect(sheets.snapshot()).toHaveLength(1));
     expect(sheets.snapshot()[0]?.request).toMatchObject({
       kind: 'message',
@@ -47,9 +49,10 @@ it.each([['Pay now'], [/^Payment due in/]])(
 it('"Pay now" tapped twice asks once, and rests until the question has gone', async () => {
   const { sheets } = renderInFrame(<PaymentCardWidget details={paidStatement} />);
   const payNow = screen.getByRole('button', { name: 'Pay now' });
+  const reminder = await screen.findByRole('button', { name: /^Payment due in/ });
   fireEvent.click(payNow);
   fireEvent.click(payNow);
-  fireEvent.click(screen.getByRole('button', { name: /^Payment due in/ }));
+  fireEvent.click(reminder);
   await waitFor(() => expect(sheets.snapshot()).toHaveLength(1));
   expect((payNow as HTMLButtonElement).disabled).toBe(true);
   await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
@@ -60,8 +63,8 @@ it('"Pay now" tapped twice asks once, and rests until the question has gone', as
 it.each([
   ['the account', paidStatement, '/transaction-history-page/10012346'],
   ['no account without a heading row', SoaDetailsModel.fromMap({}), '/transaction-history-page'],
-])('"Transaction History" opens the receipts of %s', (_case, details, route) => {
+])('"Transaction History" opens the receipts of %s', async (_case, details, route) => {
   const { pushed } = renderInFrame(<PaymentCardWidget details={details} />);
-  fireEvent.click(screen.getByRole('button', { name: 'Transaction History' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Transaction History' }));
   expect(pushed()).toEqual([route]);
 });

@@ -31,6 +31,14 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
   const context = useAppScreenContext();
   const size = useSizeConfig();
   const [values, setValues] = useState(INITIAL_CARD_VALUES);
+  // The account card comes first, alone, and the three under it a frame later: drawing and
+  // laying out all four in the frame that ends the loading holds a slow phone's main thread for
+  // one long stretch.
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setWhole(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const [qrOpen, setQrOpen] = useState(false);
   // The sheet joins the card the first time it opens: a closed sheet per card would only slow
   // the carousel's first drawing.
@@ -102,52 +110,56 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
         </div>
       </section>
 
-      <button
-        type="button"
-        className="payment-card__card payment-card__reminder"
-        onClick={payNow}
-        disabled={offlineReason !== undefined}
-        aria-busy={payment.busy}
-      >
-        <span className="payment-card__reminder-title">{`Payment due in ${days} days`}</span>
-        <span className="payment-card__row">
-          <AppIcon icon={receiptOutline} className="payment-card__icon" aria-hidden="true" />
-          <span className="payment-card__reminder-text">
-            {`Your due amount of PHP ${values.amountDue} is due in ${days} days. Please settle before due date to avoid further interest and charges`}
-          </span>
-          <AppIcon icon={chevronForward} className="payment-card__chevron" aria-hidden="true" />
-        </span>
-      </button>
+      {whole && (
+        <>
+          <button
+            type="button"
+            className="payment-card__card payment-card__reminder"
+            onClick={payNow}
+            disabled={offlineReason !== undefined}
+            aria-busy={payment.busy}
+          >
+            <span className="payment-card__reminder-title">{`Payment due in ${days} days`}</span>
+            <span className="payment-card__row">
+              <AppIcon icon={receiptOutline} className="payment-card__icon" aria-hidden="true" />
+              <span className="payment-card__reminder-text">
+                {`Your due amount of PHP ${values.amountDue} is due in ${days} days. Please settle before due date to avoid further interest and charges`}
+              </span>
+              <AppIcon icon={chevronForward} className="payment-card__chevron" aria-hidden="true" />
+            </span>
+          </button>
 
-      <button
-        type="button"
-        className="payment-card__card payment-card__link"
-        onClick={() => context.navigate(transactionHistoryRoute(historyAccount))}
-      >
-        <AppIcon icon={receiptOutline} className="payment-card__icon" aria-hidden="true" />
-        <span className="payment-card__link-text">Transaction History</span>
-        <AppIcon icon={chevronForward} className="payment-card__chevron" aria-hidden="true" />
-      </button>
+          <button
+            type="button"
+            className="payment-card__card payment-card__link"
+            onClick={() => context.navigate(transactionHistoryRoute(historyAccount))}
+          >
+            <AppIcon icon={receiptOutline} className="payment-card__icon" aria-hidden="true" />
+            <span className="payment-card__link-text">Transaction History</span>
+            <AppIcon icon={chevronForward} className="payment-card__chevron" aria-hidden="true" />
+          </button>
 
-      <button
-        type="button"
-        className="payment-card__card payment-card__link"
-        onClick={() => {
-          setQrUsed(true);
-          setQrOpen(true);
-        }}
-      >
-        <AppIcon icon={qrCodeOutline} className="payment-card__icon" aria-hidden="true" />
-        <span className="payment-card__link-text">QR Code</span>
-        <AppIcon icon={chevronForward} className="payment-card__chevron" aria-hidden="true" />
-      </button>
+          <button
+            type="button"
+            className="payment-card__card payment-card__link"
+            onClick={() => {
+              setQrUsed(true);
+              setQrOpen(true);
+            }}
+          >
+            <AppIcon icon={qrCodeOutline} className="payment-card__icon" aria-hidden="true" />
+            <span className="payment-card__link-text">QR Code</span>
+            <AppIcon icon={chevronForward} className="payment-card__chevron" aria-hidden="true" />
+          </button>
 
-      {qrUsed && (
-        <PaymentQrSheet
-          open={qrOpen}
-          content={paymentQrContent(user, values)}
-          onClose={() => setQrOpen(false)}
-        />
+          {qrUsed && (
+            <PaymentQrSheet
+              open={qrOpen}
+              content={paymentQrContent(user, values)}
+              onClose={() => setQrOpen(false)}
+            />
+          )}
+        </>
       )}
     </div>
   );

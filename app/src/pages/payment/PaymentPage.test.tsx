@@ -25,9 +25,15 @@ function renderPage(statementsLoaded: boolean, ...answers: Promise<undefined>[])
   return { ...frame, reload };
 }
 
+/** Pulls once the refresher has joined the screen, which it does after the first frame. */
 async function pull(): Promise<void> {
-  const refresher = document.querySelector('ion-refresher');
-  if (!refresher) throw new Error('no refresher');
+  const refresher = await waitFor(() => {
+    const element = document.querySelector('ion-refresher');
+    if (!element) throw new Error('no refresher yet');
+    return element;
+  });
+  // Its listener is bound by an effect of the drawing that brought it.
+  await act(async () => undefined);
   const complete = vi.fn(async () => undefined);
   await act(
     async () => void fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete } })),
@@ -36,15 +42,17 @@ async function pull(): Promise<void> {
 }
 
 it.each([
-  [false, [[false]]],
-  [true, []],
-])('statements loaded %s: the first drawing reloads with %j', async (loaded, calls) => {
+  [false, [false, true]],
+  [true, [true]],
+])('statements loaded %s: the opening, then a pull, reload with %j', async (loaded, calls) => {
   setSessionUser(linkedUser);
   const { reload } = renderPage(loaded);
-  await act(async () => undefined);
-  expect(reload.mock.calls.map(([, force]) => [force])).toEqual(calls);
+  // The first frame already shows the loading layer when the statements are still to come.
+  expect(screen.queryByRole('status')?.textContent ?? null).toBe(
+    loaded ? null : 'Loading Payments',
+  );
   await pull();
-  expect(reload.mock.calls.at(-1)?.[1]).toBe(true);
+  expect(reload.mock.calls.map(([, force]) => force)).toEqual(calls);
 });
 
 it('shows "Loading Payments" until the last of two overlapping loads has finished', async () => {

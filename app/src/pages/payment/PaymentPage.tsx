@@ -6,6 +6,8 @@ import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { shownFailureText } from '../../providers/api/ApiError';
 import { Auth } from '../../providers/auth/Auth';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
+import { useIdleAfterOpening } from '../../others/scheduling/useIdleAfterOpening';
+import { whenIdle } from '../../others/scheduling/whenIdle';
 import './PaymentPage.css';
 import { OfflineBanner } from '../common/OfflineBanner';
 import { SOA_DETAILS_PATH, SOA_LIST_PATH } from '../../providers/api/propertyCalls';
@@ -29,8 +31,10 @@ export function PaymentPage() {
   const user = useHolder(auth, () => Auth.user);
   const statementDetails = useHolder(api, (a) => a.statementDetails);
   const context = useAppScreenContext();
-  const [loading, setLoading] = useState(false);
   const linked = (user.apiUser?.clientID ?? '') !== '';
+  // Set from the start when the statements are still to come, so that the first frame already
+  // shows the loading layer their request would put up a moment later.
+  const [loading, setLoading] = useState(() => linked && !api.statementsLoaded);
 
   // Only the latest load ends the loading layer, so an earlier one finishing first cannot lift
   // it while the statements are still on their way.
@@ -51,17 +55,24 @@ export function PaymentPage() {
   });
 
   // Once, after the first drawing. A client without a buyer account has no statements, and the
-  // request would only be refused.
+  // request would only be refused. A tap on the tab draws the screen and runs this in one task;
+  // the cards' code and the request wait for the next idle moment, so that the tab's first frame
+  // goes out at once.
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
     if (!linked) return;
-    // Fetched while the statements are on their way, so the cards need not wait for it after.
-    void carouselModule();
-    if (!api.statementsLoaded) void latestLoad.current(false);
+    whenIdle(() => {
+      // Fetched while the statements are on their way, so the cards need not wait for it after.
+      void carouselModule();
+      if (!api.statementsLoaded) void latestLoad.current(false);
+    });
   }, [api, linked]);
 
+  // Nothing of the refresher shows until a pull, and its start-up is a good part of the tab's
+  // opening: it joins the screen once the first frame is out.
+  const pullable = useIdleAfterOpening();
   // Listened to on the element itself, as the other pull-to-refresh screens do: the wrapper's
   // event props are bound only by its browser build.
   const refresher = useRef<HTMLIonRefresherElement>(null);
@@ -75,16 +86,18 @@ export function PaymentPage() {
     };
     element.addEventListener('ionRefresh', listener);
     return () => element.removeEventListener('ionRefresh', listener);
-  }, []);
+  }, [pullable]);
 
   return (
     <div className="payment-page fixed-text-scale">
       <div className="payment-page__inset" />
       <h2 className="payment-page__title">{PAYMENTS_TITLE}</h2>
       <IonContent className="payment-page__content" scrollY>
-        <IonRefresher ref={refresher} slot="fixed" className="payment-page__refresher">
-          <IonRefresherContent />
-        </IonRefresher>
+        {pullable && (
+          <IonRefresher ref={refresher} slot="fixed" className="payment-page__refresher">
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <OfflineBanner paths={[SOA_LIST_PATH, SOA_DETAILS_PATH]} />
         {!linked ? (
           <div className="payment-page__link">
