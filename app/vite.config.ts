@@ -6,6 +6,20 @@ import { defineConfig } from 'vitest/config';
 // React wrapper, so treating them as side-effect free lets unused ones drop out.
 const sideEffectFree = ['/@ionic/core/components/', '/ionicons/components/', '/ionicons/icons/'];
 
+// The frameworks' code that the start-up runs. Dynamic imports cannot take it out of the first
+// load, so it stands in chunks of its own beside the app's: no one file is too big for the
+// browser to fetch and compile while the others come, and an update of the app's own code leaves
+// them cached. Split by the entries that use it, a framework module that only lazily loaded
+// screens use stays out of the start-up.
+const frameworkChunks = [
+  { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+  {
+    name: 'ionic',
+    test: /[\\/]node_modules[\\/](@ionic|ionicons|@stencil|@lit)[\\/]/,
+    priority: 1,
+  },
+].map((group) => ({ ...group, entriesAware: true }));
+
 export default defineConfig({
   root: import.meta.dirname,
   envDir: import.meta.dirname,
@@ -15,9 +29,14 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
-    rollupOptions: {
+    rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.some((part) => id.includes(part)),
+      },
+      output: {
+        codeSplitting: { groups: frameworkChunks },
+        // A group's chunks are named after every entry that shares them; the group's name is enough.
+        chunkFileNames: ({ name }) => `assets/${name.split('~')[0]}-[hash].js`,
       },
     },
   },
