@@ -2,7 +2,6 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Route, Routes, matchRoutes } from 'react-router-dom';
-import { startFrameMessaging } from './frameMessaging';
 import { HoldersProvider, type Holders } from './holders';
 import { SheetHost } from './others/sheets/SheetHost';
 import { CONTACT_ROUTE_PATTERN } from './pages/contact/contactRoutes';
@@ -114,7 +113,6 @@ function FirstScreen({ frame }: { frame: FrameState }) {
  * app's life: the sheets and the routes.
  */
 export function MyApp({ holders, frame }: { holders: Holders; frame: FrameState }) {
-  useEffect(() => startFrameMessaging(), []);
   // The screen proportions are first read here, while the page is idle: read during a screen's
   // first render, the insets' style read would style that whole new screen there and then.
   useEffect(() => whenIdle(() => SizeConfig.init()), []);

@@ -10,7 +10,8 @@ import './theme/theme.css';
 
 import { config } from './config/config';
 import { createHolders } from './createHolders';
-import { prepareMessaging } from './frameMessaging';
+import { prepareMessaging, startFrameMessaging } from './frameMessaging';
+import { whenIdle } from './others/scheduling/whenIdle';
 import { MyApp } from './MyApp';
 import { loadPlatform } from './platform';
 import { FrameState } from './providers/FrameState';
@@ -41,8 +42,6 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   const platform = await loadPlatform();
   await platform.identity.initialize();
-  // Notification and push set-up failures leave the app running without push notifications.
-  await prepareMessaging().catch(() => undefined);
   // The app always starts at its first screen, which restores the session: a reload in the
   // browser must not land on a deeper route that would run without one.
   if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
@@ -62,6 +61,13 @@ async function main(): Promise<void> {
         <MyApp holders={holders} frame={frame} />
       </StrictMode>,
     );
+  });
+  // Notifications and push messages are set up once the first screen is drawn, which needs
+  // neither. Set-up failures leave the app running without push notifications.
+  whenIdle(() => {
+    void prepareMessaging()
+      .catch(() => undefined)
+      .then(startFrameMessaging);
   });
 }
 
