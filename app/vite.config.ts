@@ -29,6 +29,10 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
+    // No preload links: the helper would add one element per dependency of the app's chunk in
+    // the task that starts the app, a long task over the drawn launch screen; the chunks' own
+    // imports fetch the same files as soon as the app's chunk has been read.
+    modulePreload: false,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.some((part) => id.includes(part)),
