@@ -95,13 +95,10 @@ function screenCodeFor(address: string): Promise<unknown> | undefined {
 /** The first screen: the hub with a session, otherwise the restore's splash or the login screen. */
 function FirstScreen({ frame }: { frame: FrameState }) {
   const screen = useSyncExternalStore(frame.subscribe, () => frame.screen);
-  // A splash that stays means a stored session is being restored: the hub's code comes
-  // meanwhile. Every start begins on the splash, so a short one (no session) fetches nothing.
+  // The start-up draws the splash only once a restore has run for a while: a stored session is
+  // being restored, and the hub's code comes meanwhile. A start without one fetches nothing.
   useEffect(() => {
-    if (screen === 'home') void Hub.preload();
-    if (screen !== 'splash') return undefined;
-    const timer = setTimeout(() => void Hub.preload(), 300);
-    return () => clearTimeout(timer);
+    if (screen !== 'login') void Hub.preload();
   }, [screen]);
   if (screen === 'home') return <Hub.Screen />;
   if (screen === 'splash') return <SplashPage />;
