@@ -9,16 +9,17 @@ const sideEffectFree = ['/@ionic/core/components/', '/ionicons/components/', '/i
 // The frameworks' code that the start-up runs. Dynamic imports cannot take it out of the first
 // load, so it stands in chunks of its own beside the app's: no one file is too big for the
 // browser to fetch and compile while the others come, and an update of the app's own code leaves
-// them cached. Split by the entries that use it, a framework module that only lazily loaded
-// screens use stays out of the start-up.
+// them cached. React runs whole at start-up. Of Ionic's components, only those the start-up draws
+// may come with it: split by the entries that use them, the others stay with their screens.
 const frameworkChunks = [
   { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
   {
     name: 'ionic',
     test: /[\\/]node_modules[\\/](@ionic|ionicons|@stencil|@lit)[\\/]/,
     priority: 1,
+    entriesAware: true,
   },
-].map((group) => ({ ...group, entriesAware: true }));
+];
 
 export default defineConfig({
   root: import.meta.dirname,
