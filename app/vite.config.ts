@@ -6,6 +6,21 @@ import { defineConfig } from 'vitest/config';
 // React wrapper, so treating them as side-effect free lets unused ones drop out.
 const sideEffectFree = ['/@ionic/core/components/', '/ionicons/components/', '/ionicons/icons/'];
 
+// The frameworks' code that the start-up runs. Dynamic imports cannot take it out of the first
+// load, so it stands in chunks of its own beside the app's: no one file is too big for the
+// browser to fetch and compile while the others come, and an update of the app's own code leaves
+// them cached. React runs whole at start-up. Of Ionic's components, only those the start-up draws
+// may come with it: split by the entries that use them, the others stay with their screens.
+const frameworkChunks = [
+  { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+  {
+    name: 'ionic',
+    test: /[\\/]node_modules[\\/](@ionic|ionicons|@stencil|@lit)[\\/]/,
+    priority: 1,
+    entriesAware: true,
+  },
+];
+
 export default defineConfig({
   root: import.meta.dirname,
   envDir: import.meta.dirname,
@@ -15,9 +30,18 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
-    rollupOptions: {
+    // No preload links: the helper would add one element per dependency of the app's chunk in
+    // the task that starts the app, a long task over the drawn launch screen; the chunks' own
+    // imports fetch the same files as soon as the app's chunk has been read.
+    modulePreload: false,
+    rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.some((part) => id.includes(part)),
+      },
+      output: {
+        codeSplitting: { groups: frameworkChunks },
+        // A group's chunks are named after every entry that shares them; the group's name is enough.
+        chunkFileNames: ({ name }) => `assets/${name.split('~')[0]}-[hash].js`,
       },
     },
   },

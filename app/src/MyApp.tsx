@@ -1,9 +1,7 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Route, Routes, matchRoutes } from 'react-router-dom';
-import { config } from './config/config';
-import { startFrameMessaging } from './frameMessaging';
 import { HoldersProvider, type Holders } from './holders';
 import { SheetHost } from './others/sheets/SheetHost';
 import { CONTACT_ROUTE_PATTERN } from './pages/contact/contactRoutes';
@@ -16,19 +14,12 @@ import { LoginPage } from './pages/login/LoginPage';
 import { CONCERN_DETAILS_PATH } from './pages/helpdesk/helpdeskRoutes';
 import { TRANSACTION_HISTORY_PATH } from './others/navigation/transactionRoutes';
 import { SplashPage } from './pages/splash/SplashPage';
-import { FrameState } from './providers/FrameState';
-import { ProfileServices } from './providers/ProfileServices';
-import { ApiServices } from './providers/api/ApiServices';
-import { Auth } from './providers/auth/Auth';
+import type { FrameState } from './providers/FrameState';
 import { Hub } from './hubScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { AppNavigatorProvider } from './others/navigation/AppNavigator';
 import { SizeConfig } from './others/screen/SizeConfig';
 import { whenIdle } from './others/scheduling/whenIdle';
-import { removeSessionFiles } from './providers/sessionFiles';
-import { PaymentReminders } from './providers/reminders/PaymentReminders';
-import { KeptStore } from './providers/kept/KeptStore';
-import { getPlatform } from './platform';
 
 // Screens past the first ones load when first opened.
 const Properties = lazyScreen(() =>
@@ -101,50 +92,24 @@ function screenCodeFor(address: string): Promise<unknown> | undefined {
   return screen && !screen.isLoaded() ? screen.preload() : undefined;
 }
 
-function createHolders(): Holders {
-  const { notifications, preferences, keptFiles, secureKey } = getPlatform();
-  const kept = new KeptStore({ files: keptFiles, sessionKey: () => secureKey.getKey() });
-  const auth = new Auth(kept);
-  const reminders = new PaymentReminders({ notifications, preferences });
-  const api = new ApiServices(auth, { reminders, kept });
-  const profile = new ProfileServices();
-  // What a sign-out forgets of the client, besides the session itself.
-  auth.onSignOut(() => profile.reset());
-  auth.onSignOut(() => api.clearClientData());
-  auth.onSignOut(removeSessionFiles);
-  auth.onSignOut(() => reminders.cancelAll());
-  // The session's user record is emptied only after every step, so its ids are still known here.
-  auth.onSignOut(() => kept.eraseClient(api.clientId));
-  auth.onSignOut(() => kept.eraseUser(auth.uid));
-  return { auth, api, profile, reminders };
-}
-
 /** The first screen: the hub with a session, otherwise the restore's splash or the login screen. */
 function FirstScreen({ frame }: { frame: FrameState }) {
   const screen = useSyncExternalStore(frame.subscribe, () => frame.screen);
-  // A splash that stays means a stored session is being restored: the hub's code comes
-  // meanwhile. Every start begins on the splash, so a short one (no session) fetches nothing.
+  // The start-up draws the splash only once a restore has run for a while: a stored session is
+  // being restored, and the hub's code comes meanwhile. A start without one fetches nothing.
   useEffect(() => {
-    if (screen === 'home') void Hub.preload();
-    if (screen !== 'splash') return undefined;
-    const timer = setTimeout(() => void Hub.preload(), 300);
-    return () => clearTimeout(timer);
+    if (screen !== 'login') void Hub.preload();
   }, [screen]);
   if (screen === 'home') return <Hub.Screen />;
   if (screen === 'splash') return <SplashPage />;
   return <LoginPage />;
 }
 
-/** The app frame: one instance of each holder for the app's life, the sheets and the routes. */
-export function MyApp() {
-  const [holders] = useState(createHolders);
-  const [frame] = useState(() => new FrameState(holders.auth, config.restoreRetryMs));
-
-  useEffect(() => {
-    startFrameMessaging();
-    frame.start();
-    return () => frame.dispose();
-  }, [frame]);
+/**
+ * The app frame around the holders and the first screen's choice, both made at start-up for the
+ * app's life: the sheets and the routes.
+ */
+export function MyApp({ holders, frame }: { holders: Holders; frame: FrameState }) {
   // The screen proportions are first read here, while the page is idle: read during a screen's
   // first render, the insets' style read would style that whole new screen there and then.
   useEffect(() => whenIdle(() => SizeConfig.init()), []);

@@ -11,7 +11,7 @@ export async function _messageHandler(message: PushMessage): Promise<void> {
   await presentPushMessage(message, getPlatform().notifications).catch(() => undefined);
 }
 
-/** Start-up steps for notifications and push messages, before the frame starts. */
+/** Start-up steps for notifications and push messages, before the frame's own messaging starts. */
 export async function prepareMessaging(): Promise<void> {
   const { notifications, push } = getPlatform();
   await notifications.initialize({

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import '@ionic/react/css/core.css';
@@ -8,27 +8,67 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/theme.css';
 
-import { prepareMessaging } from './frameMessaging';
+import { config } from './config/config';
+import { createHolders } from './createHolders';
+import { prepareMessaging, startFrameMessaging } from './frameMessaging';
+import { whenIdle } from './others/scheduling/whenIdle';
 import { MyApp } from './MyApp';
 import { loadPlatform } from './platform';
+import { FrameState } from './providers/FrameState';
+
+/** How long the launch screen may wait for the first screen's choice before the splash comes. */
+const CHOICE_WAIT_MS = 300;
+
+/**
+ * Resolves once the frame has chosen a screen other than the splash, or after `ms`. Without a
+ * stored session the choice is made at once, and the login screen replaces the launch screen,
+ * drawn like it, with no splash drawn and taken down in between.
+ */
+function firstChoice(frame: FrameState, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (frame.screen !== 'splash') return resolve();
+    const timer = setTimeout(done, ms);
+    const stop = frame.subscribe(done);
+    function done(): void {
+      clearTimeout(timer);
+      stop();
+      resolve();
+    }
+  });
+}
 
 /** Start-up, each step awaited before the next, then the frame. */
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   const platform = await loadPlatform();
   await platform.identity.initialize();
-  // Notification and push set-up failures leave the app running without push notifications.
-  await prepareMessaging().catch(() => undefined);
   // The app always starts at its first screen, which restores the session: a reload in the
   // browser must not land on a deeper route that would run without one.
   if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
   const root = document.getElementById('root');
   if (!root) return;
-  createRoot(root).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
+  // One instance of each holder, and of the first screen's choice, for the app's life.
+  const holders = createHolders();
+  const frame = new FrameState(holders.auth, config.restoreRetryMs);
+  frame.start();
+  await firstChoice(frame, CHOICE_WAIT_MS);
+  // Rendered as a transition, the first render yields to the browser every few milliseconds
+  // instead of holding the main thread from the chunk's arrival to the first screen; the launch
+  // screen stays until the whole tree is ready to replace it.
+  startTransition(() => {
+    createRoot(root).render(
+      <StrictMode>
+        <MyApp holders={holders} frame={frame} />
+      </StrictMode>,
+    );
+  });
+  // Notifications and push messages are set up once the first screen is drawn, which needs
+  // neither. Set-up failures leave the app running without push notifications.
+  whenIdle(() => {
+    void prepareMessaging()
+      .catch(() => undefined)
+      .then(startFrameMessaging);
+  });
 }
 
 void main();

@@ -5,6 +5,7 @@ import { config } from '../../config/config';
 import { Hub } from '../../hubScreen';
 import { useAppScreenContext, useHolders } from '../../holders';
 import { confirmRedirect } from '../../others/sheets/ModalMessage';
+import { useOpenedOnce } from '../../others/sheets/useOpenedOnce';
 import type { ScreenContext } from '../../providers/ScreenContext';
 import { isSignInSuccess, type SignInResult } from '../../providers/auth/SignInResult';
 import { PrivacyPolicyDialog } from './PrivacyPolicyDialog';
@@ -37,6 +38,8 @@ function LoginScreen({ onRestart }: { onRestart: () => void }) {
   const [loading, setLoading] = useState(false);
   const [policy, setPolicy] = useState<Policy>({ open: false, agree: true, key: '' });
   const [error, setError] = useState<string | null>(null);
+  const policyDrawn = useOpenedOnce(policy.open);
+  const errorDrawn = useOpenedOnce(error !== null);
 
   const showErrorDialog = (message: string): void => setError(message);
 
@@ -145,22 +148,26 @@ function LoginScreen({ onRestart }: { onRestart: () => void }) {
             </div>
           </main>
         )}
-        <PrivacyPolicyDialog
-          isOpen={policy.open}
-          canAgree={policy.agree}
-          onClose={() => setPolicy((p) => ({ ...p, open: false }))}
-          onAgree={() => {
-            _signIn(context, policy.key);
-            setPolicy((p) => ({ ...p, open: false }));
-          }}
-        />
-        <IonAlert
-          isOpen={error !== null}
-          header="Error"
-          message={error ?? ''}
-          backdropDismiss={false}
-          buttons={[{ text: 'OK', handler: () => onRestart() }]}
-        />
+        {policyDrawn && (
+          <PrivacyPolicyDialog
+            isOpen={policy.open}
+            canAgree={policy.agree}
+            onClose={() => setPolicy((p) => ({ ...p, open: false }))}
+            onAgree={() => {
+              _signIn(context, policy.key);
+              setPolicy((p) => ({ ...p, open: false }));
+            }}
+          />
+        )}
+        {errorDrawn && (
+          <IonAlert
+            isOpen={error !== null}
+            header="Error"
+            message={error ?? ''}
+            backdropDismiss={false}
+            buttons={[{ text: 'OK', handler: () => onRestart() }]}
+          />
+        )}
       </IonContent>
     </IonPage>
   );
