@@ -1,5 +1,5 @@
 import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import './WheelPickerSheet.css';
 
 export type WheelPickerSheetProps = {
@@ -30,22 +30,23 @@ export function WheelPickerSheet({
     wasOpen.current = isOpen;
   }, [isOpen]);
 
-  const column = useRef<HTMLIonPickerColumnElement>(null);
   const latestSelect = useRef(onSelect);
   useEffect(() => {
     latestSelect.current = onSelect;
   });
   // Listened to on the element: the wrapper's event props are bound only by its browser build.
-  useEffect(() => {
-    const element = column.current;
-    if (!element) return;
+  // Attached as the wheel mounts: the sheet mounts its content only as it starts to present,
+  // which may come after this part's own effects have run, so an effect could find no wheel yet
+  // and leave every turn unheard.
+  const listenToWheel = useCallback((element: HTMLIonPickerColumnElement | null) => {
+    if (!element) return undefined;
     const listener = (event: Event): void => {
       const { value } = (event as CustomEvent<{ value?: string | number }>).detail;
       if (value !== undefined) latestSelect.current(Number(value));
     };
     element.addEventListener('ionChange', listener);
     return () => element.removeEventListener('ionChange', listener);
-  }, [opening]);
+  }, []);
 
   return (
     <IonModal
@@ -58,7 +59,7 @@ export function WheelPickerSheet({
     >
       <div className="wheel-sheet__panel">
         <IonPicker key={opening}>
-          <IonPickerColumn ref={column} value={0} aria-label={label}>
+          <IonPickerColumn ref={listenToWheel} value={0} aria-label={label}>
             {entries.map((entry, index) => (
               <IonPickerColumnOption key={index} value={index} className="wheel-sheet__row">
                 {entry === '' ? '\u00a0' : entry}
