@@ -1,7 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import type { RefresherCustomEvent } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useIdleAfterOpening } from '../others/scheduling/useIdleAfterOpening';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { LateRefresher } from './LateRefresher';
 import './RefreshableList.css';
 
 export type RefreshableListProps = {
@@ -23,34 +22,9 @@ export type RefreshableListProps = {
 export function RefreshableList({ onRefresh, loading, label, children }: RefreshableListProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
-  // Listened to on the element itself: the wrapper's event props are bound only by its browser
-  // build, and the server build that Node test runs load would leave the pull unanswered.
-  const refresher = useRef<HTMLIonRefresherElement>(null);
-  const latestRefresh = useRef(onRefresh);
-  useEffect(() => {
-    latestRefresh.current = onRefresh;
-  });
-  // Nothing of the refresher shows until a pull, and its start-up is a good part of a list
-  // screen's opening: it joins the list once the first frame is out.
-  const pullable = useIdleAfterOpening();
-  useEffect(() => {
-    const element = refresher.current;
-    if (!element) return;
-    const listener = (event: Event): void => {
-      void (event as RefresherCustomEvent).detail.complete();
-      latestRefresh.current();
-    };
-    element.addEventListener('ionRefresh', listener);
-    return () => element.removeEventListener('ionRefresh', listener);
-  }, [pullable]);
-
   return (
     <IonContent scrollY={false} className="refreshable-list">
-      {pullable && (
-        <IonRefresher ref={refresher} slot="fixed" className="refreshable-list__refresher">
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      <LateRefresher onRefresh={onRefresh} className="refreshable-list__refresher" />
       <div
         ref={setScroller}
         className="refreshable-list__scroll ion-content-scroll-host"

@@ -1,11 +1,10 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { AppIcon } from '../../widgets/AppIcon';
-import type { RefresherCustomEvent } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
-import { useIdleAfterOpening } from '../../others/scheduling/useIdleAfterOpening';
+import { LateRefresher } from '../../widgets/LateRefresher';
 import { whenIdle } from '../../others/scheduling/whenIdle';
 import { shownFailureText } from '../../providers/api/ApiError';
 import { ConcernTicketWidget } from './ConcernTicketWidget';
@@ -52,22 +51,7 @@ export function HelpdeskPage() {
     };
   }, []);
 
-  // Listened to on the element, as the wrapper's event props are bound only by its browser build.
   // The gesture's own indicator goes at once; the ticket area's spinner shows the progress.
-  const refresher = useRef<HTMLIonRefresherElement>(null);
-  // Nothing of the refresher shows until a pull, and its start-up is a good part of the tab's
-  // opening: it joins the page once the first frame is out.
-  const pullable = useIdleAfterOpening();
-  useEffect(() => {
-    const element = refresher.current;
-    if (!element) return;
-    const listener = (event: Event): void => {
-      void (event as RefresherCustomEvent).detail.complete();
-      void latestReload.current();
-    };
-    element.addEventListener('ionRefresh', listener);
-    return () => element.removeEventListener('ionRefresh', listener);
-  }, [pullable]);
 
   // While tickets are on their way the area keeps the list it showed when the load began. The
   // new list is in the holder a moment before the load ends, and any announcement in between
@@ -82,11 +66,10 @@ export function HelpdeskPage() {
   return (
     // The refresher is a fixed child of the scroll view it pulls, as Ionic requires.
     <IonContent className="helpdesk-tab">
-      {pullable && (
-        <IonRefresher ref={refresher} slot="fixed" className="helpdesk__refresher">
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      <LateRefresher
+        onRefresh={() => void latestReload.current()}
+        className="helpdesk__refresher"
+      />
       <div className="helpdesk__inset" />
       <OfflineBanner paths={[CONCERNS_PATH]} />
       <div className="helpdesk fixed-text-scale">

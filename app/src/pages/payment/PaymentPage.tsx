@@ -1,12 +1,11 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import type { RefresherCustomEvent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { shownFailureText } from '../../providers/api/ApiError';
 import { Auth } from '../../providers/auth/Auth';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
-import { useIdleAfterOpening } from '../../others/scheduling/useIdleAfterOpening';
+import { LateRefresher } from '../../widgets/LateRefresher';
 import { whenIdle } from '../../others/scheduling/whenIdle';
 import './PaymentPage.css';
 import { OfflineBanner } from '../common/OfflineBanner';
@@ -70,34 +69,17 @@ export function PaymentPage() {
     });
   }, [api, linked]);
 
-  // Nothing of the refresher shows until a pull, and its start-up is a good part of the tab's
-  // opening: it joins the screen once the first frame is out.
-  const pullable = useIdleAfterOpening();
-  // Listened to on the element itself, as the other pull-to-refresh screens do: the wrapper's
-  // event props are bound only by its browser build.
-  const refresher = useRef<HTMLIonRefresherElement>(null);
-  useEffect(() => {
-    const element = refresher.current;
-    if (!element) return;
-    const listener = (event: Event): void => {
-      // The loading layer shows the progress from here on.
-      void (event as RefresherCustomEvent).detail.complete();
-      if ((Auth.user.apiUser?.clientID ?? '') !== '') void latestLoad.current(true);
-    };
-    element.addEventListener('ionRefresh', listener);
-    return () => element.removeEventListener('ionRefresh', listener);
-  }, [pullable]);
+  // The loading layer shows a pull's progress.
+  const pull = (): void => {
+    if ((Auth.user.apiUser?.clientID ?? '') !== '') void latestLoad.current(true);
+  };
 
   return (
     <div className="payment-page fixed-text-scale">
       <div className="payment-page__inset" />
       <h2 className="payment-page__title">{PAYMENTS_TITLE}</h2>
       <IonContent className="payment-page__content" scrollY>
-        {pullable && (
-          <IonRefresher ref={refresher} slot="fixed" className="payment-page__refresher">
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+        <LateRefresher onRefresh={pull} className="payment-page__refresher" />
         <OfflineBanner paths={[SOA_LIST_PATH, SOA_DETAILS_PATH]} />
         {!linked ? (
           <div className="payment-page__link">
