@@ -19,16 +19,19 @@ beforeEach(() => {
 type ClosableSheet = Element & { dismiss?: () => Promise<boolean> };
 
 afterEach(async () => {
-  cleanup();
-  // An opened sheet is moved out of the rendered tree, where cleanup does not reach it. It is
-  // dismissed and waited for before it goes: removed while open, it would finish its dismissal
-  // after the test environment is gone.
+  // An opened sheet is moved out of the rendered tree, where cleanup does not reach it. Every
+  // sheet is dismissed and waited for while the screen is still drawn: unmounted first, a sheet
+  // starts its own dismissal, which nobody waits for and which finishes after the test
+  // environment is gone.
   const sheets = [...document.querySelectorAll<ClosableSheet>('ion-modal')];
-  await Promise.all(
-    sheets.map((sheet) =>
-      sheet.dismiss ? sheet.dismiss().catch(() => false) : Promise.resolve(false),
-    ),
-  );
+  await act(async () => {
+    await Promise.all(
+      sheets.map((sheet) =>
+        sheet.dismiss ? sheet.dismiss().catch(() => false) : Promise.resolve(false),
+      ),
+    );
+  });
+  cleanup();
   for (const sheet of sheets) sheet.remove();
   vi.restoreAllMocks();
 });
