@@ -17,6 +17,34 @@ const pluginsOnlyInPlatform = {
   message: 'Platform services are reached through the adapters in app/src/platform/.',
 };
 
+// Ionic's React wrappers define the element of each one the app imports as the first screen
+// loads. These elements come instead with the screens that draw them, or on an overlay's first
+// opening, through app/src/others/elements/; the build unhooks the overlays, the tabs and the
+// navigation stack from the wrappers (app/build/ionicElementsOnDemand.ts), so their wrappers
+// drawn from '@ionic/react' would show nothing.
+const elementsOnDemand = {
+  name: '@ionic/react',
+  importNames: [
+    'IonModal',
+    'IonAlert',
+    'IonToggle',
+    'IonPicker',
+    'IonPickerColumn',
+    'IonPickerColumnOption',
+    'IonRefresher',
+    'IonRefresherContent',
+    'IonButton',
+    'IonLabel',
+    'IonNote',
+    'IonTabs',
+    'IonTabBar',
+    'IonTabButton',
+    'IonNav',
+  ],
+  message:
+    'This element comes with the screens that draw it: take it from app/src/others/elements/.',
+};
+
 // Imports point one way: screens (pages/) → holders (providers/) → request path (providers/api/)
 // → platform adapters (platform/). Records and the shared kit sit beside that line and reach
 // no screen or holder, so a screen can be rewritten without touching what it shows.
@@ -116,7 +144,10 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
-      'no-restricted-imports': ['error', { patterns: [pluginsOnlyInPlatform] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [elementsOnDemand], patterns: [pluginsOnlyInPlatform] },
+      ],
     },
   },
   ...layers.map(({ folder, forbidden, message }) => ({
@@ -127,6 +158,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [elementsOnDemand],
           patterns: [
             ...(folder === 'platform' ? [] : [pluginsOnlyInPlatform]),
             { regex: forbidden.join('|'), message },
@@ -135,6 +167,22 @@ export default tseslint.config(
       ],
     },
   })),
+  {
+    // Where the elements' wrappers are made: the kit's own rule, without the wrappers'.
+    files: ['app/src/others/elements/**/*.{ts,tsx}'],
+    ignores: ['app/src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: layers
+            .filter(({ folder }) => folder === 'others')
+            .map(({ forbidden, message }) => ({ regex: forbidden.join('|'), message }))
+            .concat([pluginsOnlyInPlatform]),
+        },
+      ],
+    },
+  },
   {
     files: ['app/src/platform/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },

@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { ionicElementsOnDemand } from './build/ionicElementsOnDemand.ts';
 
 // Ionic's component modules declare side effects, so without help the bundler keeps every
 // component in the first chunk. They only register custom elements when imported by a used
@@ -24,7 +25,18 @@ const frameworkChunks = [
 export default defineConfig({
   root: import.meta.dirname,
   envDir: import.meta.dirname,
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The overlays load on their first opening; the tabs and the navigation stack are not drawn.
+    ionicElementsOnDemand([
+      'ion-modal',
+      'ion-alert',
+      'ion-tabs',
+      'ion-tab-bar',
+      'ion-tab-button',
+      'ion-nav',
+    ]),
+  ],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
@@ -51,6 +63,6 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
   },
 });

@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../others/elements/IonRefresher';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { useIdleAfterOpening } from '../others/scheduling/useIdleAfterOpening';

@@ -1,5 +1,6 @@
-import { IonModal, StackContext } from '@ionic/react';
+import { StackContext } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { Modal } from '../others/elements/Modal';
 
 /** What a page outside every router outlet sees: no route's stack to join. */
 const OUTSIDE_OUTLETS: ComponentProps<typeof StackContext.Provider>['value'] = {
@@ -15,10 +16,10 @@ const OUTSIDE_OUTLETS: ComponentProps<typeof StackContext.Provider>['value'] = {
  * `ion-page-invisible` until a page transition that a modal never gets, and takes it for the
  * route's page element from then on. Inside this modal a page belongs to no outlet.
  */
-export function ScreenModal({ children, ...modal }: ComponentProps<typeof IonModal>) {
+export function ScreenModal({ children, ...modal }: ComponentProps<typeof Modal>) {
   return (
-    <IonModal {...modal}>
+    <Modal {...modal}>
       <StackContext.Provider value={OUTSIDE_OUTLETS}>{children}</StackContext.Provider>
-    </IonModal>
+    </Modal>
   );
 }

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { Modal } from '../elements/Modal';
 import { createContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { SheetPresenter, SheetRequest } from '../../providers/ScreenContext';
@@ -139,7 +139,7 @@ function Sheet({ entry, stack }: { entry: SheetEntry; stack: SheetStack }) {
     };
   }, []);
   return (
-    <IonModal
+    <Modal
       ref={modal}
       isOpen
       className={`message-sheet message-sheet--${request.kind}`}
@@ -158,7 +158,7 @@ function Sheet({ entry, stack }: { entry: SheetEntry; stack: SheetStack }) {
       <div className="message-sheet__panel">
         <SheetBody request={request} onOk={() => void modal.current?.dismiss(undefined, OK_ROLE)} />
       </div>
-    </IonModal>
+    </Modal>
   );
 }
 

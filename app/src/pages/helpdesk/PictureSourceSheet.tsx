@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { Modal } from '../../others/elements/Modal';
 import { camera, image } from 'ionicons/icons';
 import type { ImageSource } from '../../platform/imagePicker/types';
 import { AppIcon } from '../../widgets/AppIcon';
@@ -12,7 +12,7 @@ export type PictureSourceSheetProps = {
 /** Where the picture to send comes from: the camera or the gallery. */
 export function PictureSourceSheet({ isOpen, onPick, onClose }: PictureSourceSheetProps) {
   return (
-    <IonModal
+    <Modal
       isOpen={isOpen}
       className="picture-source-sheet"
       aria-label="Send a picture"
@@ -32,6 +32,6 @@ export function PictureSourceSheet({ isOpen, onPick, onClose }: PictureSourceShe
         </button>
         <div className="picture-source-sheet__band" />
       </div>
-    </IonModal>
+    </Modal>
   );
 }

@@ -1,4 +1,5 @@
-import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { Modal } from '../../others/elements/Modal';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../others/elements/IonPicker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import './WheelPickerSheet.css';
 
@@ -49,7 +50,7 @@ export function WheelPickerSheet({
   }, []);
 
   return (
-    <IonModal
+    <Modal
       isOpen={isOpen}
       className="wheel-sheet"
       aria-label={label}
@@ -68,6 +69,6 @@ export function WheelPickerSheet({
           </IonPickerColumn>
         </IonPicker>
       </div>
-    </IonModal>
+    </Modal>
   );
 }

@@ -1,4 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../others/elements/IonRefresher';
 import { AppIcon } from '../../widgets/AppIcon';
 import type { RefresherEventDetail } from '@ionic/react';
 import { person } from 'ionicons/icons';

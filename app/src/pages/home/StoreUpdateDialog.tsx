@@ -1,4 +1,4 @@
-import { IonAlert } from '@ionic/react';
+import { Alert } from '../../others/elements/Alert';
 import { getPlatform } from '../../platform';
 
 export const UPDATE_TITLE = 'App Update';
@@ -8,7 +8,7 @@ export const UPDATE_BUTTON = 'Update Now';
 /** The offer of a newer version: neither a tap outside nor the back button closes it. */
 export function StoreUpdateDialog({ isOpen }: { isOpen: boolean }) {
   return (
-    <IonAlert
+    <Alert
       isOpen={isOpen}
       header={UPDATE_TITLE}
       message={UPDATE_TEXT}

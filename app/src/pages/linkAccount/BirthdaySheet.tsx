@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { Modal } from '../../others/elements/Modal';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { createElement, useCallback, useEffect, useRef } from 'react';
 import { birthdayText, birthdayYears } from './birthday';
@@ -49,7 +49,7 @@ export default function BirthdaySheet({ isOpen, picked, onPick, onClose }: Birth
 
   const years = birthdayYears(new Date());
   return (
-    <IonModal
+    <Modal
       isOpen={isOpen}
       className="birthday-sheet"
       aria-label="Birthday"
@@ -68,6 +68,6 @@ export default function BirthdaySheet({ isOpen, picked, onPick, onClose }: Birth
           value: birthdayText(picked),
         })}
       </div>
-    </IonModal>
+    </Modal>
   );
 }

@@ -1,20 +1,25 @@
-import { IonAlert, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { AppIcon } from '../../widgets/AppIcon';
-import { useEffect, useState } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { config } from '../../config/config';
 import { Hub } from '../../hubScreen';
 import { useAppScreenContext, useHolders } from '../../holders';
+import { Alert } from '../../others/elements/Alert';
 import { confirmRedirect } from '../../others/sheets/ModalMessage';
 import { useOpenedOnce } from '../../others/sheets/useOpenedOnce';
 import type { ScreenContext } from '../../providers/ScreenContext';
 import { isSignInSuccess, type SignInResult } from '../../providers/auth/SignInResult';
-import { PrivacyPolicyDialog } from './PrivacyPolicyDialog';
 import loginHeader from './loginHeader.svg';
 import { providerButtons } from './providerButtons';
 import './LoginPage.css';
 
 export const SIGN_IN_FAILURE_TEXT = 'An unexpected error occurred. Please try again.';
 const FIRST_LOADING_TEXT = 'Signing in...';
+
+// The policy's text and its dialog's parts come with its first opening, not with the screen.
+const PrivacyPolicyDialog = lazy(() =>
+  import('./PrivacyPolicyDialog').then((m) => ({ default: m.PrivacyPolicyDialog })),
+);
 
 /** The overlay's text: "Signing in..." for the first second, then the "Loading" cycle. */
 function useLoadingText(): string {
@@ -149,18 +154,20 @@ function LoginScreen({ onRestart }: { onRestart: () => void }) {
           </main>
         )}
         {policyDrawn && (
-          <PrivacyPolicyDialog
-            isOpen={policy.open}
-            canAgree={policy.agree}
-            onClose={() => setPolicy((p) => ({ ...p, open: false }))}
-            onAgree={() => {
-              _signIn(context, policy.key);
-              setPolicy((p) => ({ ...p, open: false }));
-            }}
-          />
+          <Suspense fallback={null}>
+            <PrivacyPolicyDialog
+              isOpen={policy.open}
+              canAgree={policy.agree}
+              onClose={() => setPolicy((p) => ({ ...p, open: false }))}
+              onAgree={() => {
+                _signIn(context, policy.key);
+                setPolicy((p) => ({ ...p, open: false }));
+              }}
+            />
+          </Suspense>
         )}
         {errorDrawn && (
-          <IonAlert
+          <Alert
             isOpen={error !== null}
             header="Error"
             message={error ?? ''}

@@ -1,4 +1,5 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '../../others/elements/buttonElements';
+import { Modal } from '../../others/elements/Modal';
 import { privacyPolicy, type PolicyPiece } from './privacyPolicy';
 
 function Piece({ piece }: { piece: PolicyPiece }) {
@@ -52,7 +53,7 @@ export function PrivacyPolicyDialog({
   onClose,
 }: PrivacyPolicyDialogProps) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="policy" aria-label="Privacy Policy">
+    <Modal isOpen={isOpen} onDidDismiss={onClose} className="policy" aria-label="Privacy Policy">
       <div className="policy__dialog">
         <h2 className="policy__heading">Privacy Policy</h2>
         <div className="policy__content" tabIndex={0} aria-label="Privacy policy text">
@@ -76,6 +77,6 @@ export function PrivacyPolicyDialog({
           )}
         </div>
       </div>
-    </IonModal>
+    </Modal>
   );
 }

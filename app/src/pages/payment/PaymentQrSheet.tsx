@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { Modal } from '../../others/elements/Modal';
 import { useSizeConfig } from '../../others/screen/useSizeConfig';
 import { PaymentQrCode } from './PaymentQrCode';
 import { paymentQrText, type PaymentQrContent } from './paymentQrContent';
@@ -22,7 +22,7 @@ export function PaymentQrSheet({ open, content, onClose }: PaymentQrSheetProps) 
     ['Amount Due: ', content.dueAmount, 'double'],
   ] as const;
   return (
-    <IonModal
+    <Modal
       isOpen={open}
       className="payment-qr-sheet fixed-text-scale"
       aria-label="QR Code"
@@ -50,6 +50,6 @@ export function PaymentQrSheet({ open, content, onClose }: PaymentQrSheetProps) 
         </dl>
         <div className="payment-qr-sheet__gap" />
       </div>
-    </IonModal>
+    </Modal>
   );
 }

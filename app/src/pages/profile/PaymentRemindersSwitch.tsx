@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../others/elements/IonToggle';
 import { useEffect, useState } from 'react';
 import {
   PAYMENT_REMINDERS_REFUSED_TEXT,

@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../others/elements/IonRefresher';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useAppScreenContext, useHolders } from '../../holders';

@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonLabel, IonModal, IonNote } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButton, IonLabel, IonNote } from '../../others/elements/buttonElements';
+import { Modal } from '../../others/elements/Modal';
 import { useRef, useState } from 'react';
 
 export type ChooserOption<T> = {
@@ -29,7 +31,7 @@ export function DemoChooser<T>({ title, options, onClose }: DemoChooserProps<T>)
   };
 
   return (
-    <IonModal
+    <Modal
       isOpen={isOpen}
       initialBreakpoint={0.6}
       breakpoints={[0, 0.6, 1]}
@@ -59,6 +61,6 @@ export function DemoChooser<T>({ title, options, onClose }: DemoChooserProps<T>)
           Cancel
         </IonButton>
       </IonContent>
-    </IonModal>
+    </Modal>
   );
 }

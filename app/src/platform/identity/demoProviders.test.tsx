@@ -44,6 +44,8 @@ const identities = [
 const HASHED_NONCE = 'a'.repeat(64);
 const RAW_NONCE = 'raw-nonce-32-characters-long-abc';
 
+// The chooser's code loads with the first sign-in; here it is loaded before the first test's clock.
+beforeAll(() => import('./DemoChooser'));
 beforeEach(() => {
   vi.stubGlobal(
     'fetch',

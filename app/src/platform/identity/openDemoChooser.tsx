@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { DemoChooser, type ChooserOption } from './DemoChooser';
+import type { ChooserOption } from './DemoChooser';
 
 /**
  * Shows the demo chooser in a React root of its own, so it works whatever the app has rendered
@@ -9,18 +9,22 @@ export function openDemoChooser<T>(
   title: string,
   options: readonly ChooserOption<T>[],
 ): Promise<T | null> {
-  return new Promise((resolve) => {
-    const container = document.createElement('div');
-    document.body.append(container);
-    const root = createRoot(container);
-    const close = (choice: T | null) => {
-      resolve(choice);
-      // Unmounting from inside the sheet's own dismiss handler upsets React; do it just after.
-      setTimeout(() => {
-        root.unmount();
-        container.remove();
-      }, 0);
-    };
-    root.render(<DemoChooser title={title} options={options} onClose={close} />);
-  });
+  // The chooser's code, Ionic's buttons with it, loads with the first sign-in.
+  return import('./DemoChooser').then(
+    ({ DemoChooser }) =>
+      new Promise((resolve) => {
+        const container = document.createElement('div');
+        document.body.append(container);
+        const root = createRoot(container);
+        const close = (choice: T | null) => {
+          resolve(choice);
+          // Unmounting from inside the sheet's own dismiss handler upsets React; do it just after.
+          setTimeout(() => {
+            root.unmount();
+            container.remove();
+          }, 0);
+        };
+        root.render(<DemoChooser title={title} options={options} onClose={close} />);
+      }),
+  );
 }

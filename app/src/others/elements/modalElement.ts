@@ -1,0 +1,4 @@
+import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+
+// Loaded by `Modal` on the first opening of a sheet or dialog.
+defineCustomElement();
