@@ -1,7 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { defineCustomElement } from 'ionicons/components/ion-icon.js';
-
-defineCustomElement();
+import './AppIcon.css';
 
 export type AppIconProps = {
   /** The picture, as the icon set exports it. */
@@ -12,30 +10,43 @@ export type AppIconProps = {
 };
 
 /**
- * An icon of the icon set, drawn by the icon element itself. Ionic's React wrapper for it draws
- * again at every navigation (it follows the router's context) and hands its element the picture
- * anew, for every icon of every screen kept in the stack; this one draws only when its own
- * props change.
+ * An icon of the icon set, painted in the text colour through its picture as a mask. The icon
+ * set's own element fetched each picture, parsed it in script and built a shadow tree per icon,
+ * inside the task that draws the screen (a third of a payment card's drawing, and on the login
+ * screen a quarter of its commit); a mask is one styled box, and the browser reads each picture
+ * once. Sized, as the element was, by the font size: 1em square.
  */
-export const AppIcon = memo(function AppIcon({ icon, className, ...rest }: AppIconProps) {
-  return <ion-icon icon={fetchedForm(icon)} className={className} {...rest} />;
+export const AppIcon = memo(function AppIcon({ icon, className, style, ...rest }: AppIconProps) {
+  return (
+    <span
+      className={className ? `app-icon ${className}` : 'app-icon'}
+      style={{ ...style, '--app-icon': maskOf(icon) } as CSSProperties}
+      {...rest}
+    />
+  );
 });
 
 const plainSvg = 'data:image/svg+xml;utf8,';
-const fetchedForms = new Map<string, string>();
 
 /**
- * The picture as an escaped address. The icon element reads a plain-text picture by building a
- * whole HTML document for it there and then, in the task that draws the screen: tens of
- * milliseconds per icon on a phone. An escaped one it fetches, which reads it in a task of its
- * own, and keeps it for the app's life all the same.
+ * What the icon element's own stylesheet gave the picture's parts: the filled ones painted,
+ * outlines stroked 32 units wide. A mask reads only where the picture is painted.
  */
-function fetchedForm(icon: string): string {
-  if (!icon.startsWith(plainSvg)) return icon;
-  let form = fetchedForms.get(icon);
-  if (form === undefined) {
-    form = `data:image/svg+xml,${encodeURIComponent(icon.slice(plainSvg.length))}`;
-    fetchedForms.set(icon, form);
+const iconStyle =
+  '<style>.ionicon{fill:#000;stroke:#000}.ionicon-fill-none{fill:none}' +
+  '.ionicon-stroke-width{stroke-width:32px}</style>';
+
+const masks = new Map<string, string>();
+
+/** The picture as a CSS image, its parts styled as the icon element styled them. */
+export function maskOf(icon: string): string {
+  let mask = masks.get(icon);
+  if (mask === undefined) {
+    const svg = icon.startsWith(plainSvg)
+      ? icon.slice(plainSvg.length).replace(/^(<svg[^>]*>)/, `$1${iconStyle}`)
+      : undefined;
+    mask = `url("${svg === undefined ? icon : `data:image/svg+xml,${encodeURIComponent(svg)}`}")`;
+    masks.set(icon, mask);
   }
-  return form;
+  return mask;
 }

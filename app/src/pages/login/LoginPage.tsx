@@ -97,7 +97,11 @@ function LoginScreen({ onRestart }: { onRestart: () => void }) {
     }, failed);
   };
 
-  const openPolicy = (key: string, agree: boolean): void => setPolicy({ open: true, agree, key });
+  const openPolicy = (key: string, agree: boolean): void => {
+    // A provider's button: the sign-in's code loads while the client reads the policy.
+    if (agree) auth.prepareSignIn();
+    setPolicy({ open: true, agree, key });
+  };
 
   return (
     <IonPage>

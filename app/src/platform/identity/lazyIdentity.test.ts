@@ -11,6 +11,8 @@ describe('lazyIdentity', () => {
     const identity = lazyIdentity(load);
 
     await identity.initialize();
+    // Not even once the page has been idle for a while: a login screen left open loads nothing.
+    await vi.runAllTimersAsync();
     expect(load).not.toHaveBeenCalled();
     expect(identity.currentUser()).toBeNull();
 
@@ -24,7 +26,7 @@ describe('lazyIdentity', () => {
     expect(initialize).toHaveBeenCalledTimes(1);
     expect(identity.currentUser()?.uid).toBe('u1');
 
-    // The idle-time load finds the SDK already there.
+    // Nothing else loads it again later.
     await vi.runAllTimersAsync();
     expect(load).toHaveBeenCalledTimes(1);
     vi.useRealTimers();

@@ -1,13 +1,10 @@
-import { whenIdle } from '../../others/scheduling/whenIdle';
 import type { Identity } from './types';
-
-/** How long after start-up the idle-time load waits, so that the first screen draws first. */
-const FIRST_SCREEN_GRACE_MS = 2000;
 
 /**
  * An `Identity` whose Firebase SDK loads on first use. A client with no stored session sees the
- * login screen without waiting for the SDK; `initialize()` only schedules the load for when the
- * page is idle after the first screen, and every other call waits for it.
+ * login screen without the SDK: it loads with the restore of a stored session, or once the
+ * client starts a sign-in (`ready()`, which the login screen calls as the privacy dialog opens,
+ * while the client reads it). Every other call waits for it.
  */
 export function lazyIdentity(load: () => Promise<Identity>): Identity {
   let loaded: Identity | null = null;
@@ -23,12 +20,8 @@ export function lazyIdentity(load: () => Promise<Identity>): Identity {
   };
 
   return {
-    async initialize() {
-      // Idle time comes early while the app starts; the first screen is given time to draw first.
-      setTimeout(() => {
-        whenIdle(() => void get().catch(() => undefined), 3000);
-      }, FIRST_SCREEN_GRACE_MS);
-    },
+    // Nothing to start: the SDK starts with its first use.
+    async initialize() {},
     ready: async () => (await get()).ready(),
     // Nothing can be signed in before the SDK has loaded: any sign-in or restore loads it first.
     currentUser: () => loaded?.currentUser() ?? null,

@@ -339,6 +339,14 @@ export class Auth extends ChangeNotifier {
     await this.logout(context);
   }
 
+  /**
+   * Starts loading what a sign-in needs (the sign-in SDK in the browser) while the client is
+   * still on the way to it; failures are left for the sign-in itself to meet.
+   */
+  prepareSignIn(): void {
+    void this.identity.ready().catch(() => undefined);
+  }
+
   /** Google account chooser, then Firebase and the session. Never rejects. */
   signInWithGoogle(context: ScreenContext): Promise<SignInResult> {
     return googleSignIn(this.reportingSignInSteps(context));

@@ -1,7 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
-import { StrictMode, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -12,7 +8,6 @@ import { config } from './config/config';
 import { createHolders } from './createHolders';
 import { prepareMessaging, startFrameMessaging } from './frameMessaging';
 import { whenIdle } from './others/scheduling/whenIdle';
-import { MyApp } from './MyApp';
 import { loadPlatform } from './platform';
 import { FrameState } from './providers/FrameState';
 
@@ -39,7 +34,7 @@ function firstChoice(frame: FrameState, ms: number): Promise<void> {
 
 /** Start-up, each step awaited before the next, then the frame. */
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  const frameCode = import('./renderFrame');
   const platform = await loadPlatform();
   await platform.identity.initialize();
   // The app always starts at its first screen, which restores the session: a reload in the
@@ -52,16 +47,7 @@ async function main(): Promise<void> {
   const frame = new FrameState(holders.auth, config.restoreRetryMs);
   frame.start();
   await firstChoice(frame, CHOICE_WAIT_MS);
-  // Rendered as a transition, the first render yields to the browser every few milliseconds
-  // instead of holding the main thread from the chunk's arrival to the first screen; the launch
-  // screen stays until the whole tree is ready to replace it.
-  startTransition(() => {
-    createRoot(root).render(
-      <StrictMode>
-        <MyApp holders={holders} frame={frame} />
-      </StrictMode>,
-    );
-  });
+  (await frameCode).renderFrame(root, holders, frame);
   // Notifications and push messages are set up once the first screen is drawn, which needs
   // neither. Set-up failures leave the app running without push notifications.
   whenIdle(() => {

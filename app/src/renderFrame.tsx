@@ -1,0 +1,25 @@
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode, startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { Holders } from './holders';
+import { MyApp } from './MyApp';
+import type { FrameState } from './providers/FrameState';
+
+/**
+ * Draws the frame in `root`. React, Ionic and the first screens come in this chunk of their own,
+ * fetched while the platform starts and read in a task of its own, not in the one that reads the
+ * start-up code.
+ */
+export function renderFrame(root: HTMLElement, holders: Holders, frame: FrameState): void {
+  setupIonicReact({ mode: 'md' });
+  // Rendered as a transition, the first render yields to the browser every few milliseconds
+  // instead of holding the main thread from the chunk's arrival to the first screen; the launch
+  // screen stays until the whole tree is ready to replace it.
+  startTransition(() => {
+    createRoot(root).render(
+      <StrictMode>
+        <MyApp holders={holders} frame={frame} />
+      </StrictMode>,
+    );
+  });
+}
