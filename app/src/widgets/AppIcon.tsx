@@ -10,43 +10,26 @@ export type AppIconProps = {
 };
 
 /**
- * An icon of the icon set, painted in the text colour through its picture as a mask. The icon
- * set's own element fetched each picture, parsed it in script and built a shadow tree per icon,
- * inside the task that draws the screen (a third of a payment card's drawing, and on the login
- * screen a quarter of its commit); a mask is one styled box, and the browser reads each picture
- * once. Sized, as the element was, by the font size: 1em square.
+ * An icon of the icon set, its picture drawn inline in the text colour. The icon set's own
+ * element fetched each picture, parsed it in script and built a shadow tree per icon, inside the
+ * task that draws the screen (a third of a payment card's drawing, a quarter of the login
+ * screen's). As a CSS mask the picture cost more still: the browser reads a picture address in
+ * the style pass, on the main thread. Inline, it is a few plain elements. Sized, as the element
+ * was, by the font size: 1em square.
  */
-export const AppIcon = memo(function AppIcon({ icon, className, style, ...rest }: AppIconProps) {
-  return (
-    <span
-      className={className ? `app-icon ${className}` : 'app-icon'}
-      style={{ ...style, '--app-icon': maskOf(icon) } as CSSProperties}
-      {...rest}
-    />
-  );
+export const AppIcon = memo(function AppIcon({ icon, className, ...rest }: AppIconProps) {
+  const box = className ? `app-icon ${className}` : 'app-icon';
+  const svg = svgOf(icon);
+  if (svg === undefined) return <img src={icon} alt="" className={box} {...rest} />;
+  // The icon set's own pictures, built into the app: no outside text reaches this markup.
+  return <span className={box} dangerouslySetInnerHTML={{ __html: svg }} {...rest} />;
 });
 
 const plainSvg = 'data:image/svg+xml;utf8,';
 
-/**
- * What the icon element's own stylesheet gave the picture's parts: the filled ones painted,
- * outlines stroked 32 units wide. A mask reads only where the picture is painted.
- */
-const iconStyle =
-  '<style>.ionicon{fill:#000;stroke:#000}.ionicon-fill-none{fill:none}' +
-  '.ionicon-stroke-width{stroke-width:32px}</style>';
-
-const masks = new Map<string, string>();
-
-/** The picture as a CSS image, its parts styled as the icon element styled them. */
-export function maskOf(icon: string): string {
-  let mask = masks.get(icon);
-  if (mask === undefined) {
-    const svg = icon.startsWith(plainSvg)
-      ? icon.slice(plainSvg.length).replace(/^(<svg[^>]*>)/, `$1${iconStyle}`)
-      : undefined;
-    mask = `url("${svg === undefined ? icon : `data:image/svg+xml,${encodeURIComponent(svg)}`}")`;
-    masks.set(icon, mask);
-  }
-  return mask;
+/** The picture's markup, for the pictures the icon set exports as plain SVG text. */
+export function svgOf(icon: string): string | undefined {
+  return icon.startsWith(plainSvg) && icon.includes('<svg')
+    ? icon.slice(plainSvg.length)
+    : undefined;
 }

@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { config } from '../../config/config';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
+import { afterNextFrame } from '../../others/scheduling/afterNextFrame';
 import { confirmRedirect } from '../../others/sheets/ModalMessage';
 import { Auth } from '../../providers/auth/Auth';
 import { HomeTab } from './HomeTab';
@@ -29,7 +30,8 @@ export function HomePage() {
   const [panelOpen, setPanelOpen] = useState(false);
   const [heights, setHeights] = useState({ expanded: 500, panel: 500 });
 
-  // Once, after the first frame has been drawn, in this order.
+  // Once, as the hub opens; the loads start in the task after its first frame, so that setting
+  // up their requests is not part of drawing it.
   const opened = useRef(false);
   const { open } = reloads;
   const { check } = update;
@@ -37,10 +39,19 @@ export function HomePage() {
     if (opened.current || !context.isMounted()) return;
     opened.current = true;
     onTap(0);
-    void check();
-    setHeights(hubHeights(window.innerHeight));
-    open();
+    afterNextFrame(() => {
+      if (!context.isMounted()) return;
+      void check();
+      open();
+    });
   }, [context, onTap, check, open]);
+
+  // The panel's heights are measured as it opens: read while the hub's first frame was being
+  // drawn, the screen height made the browser style the whole hub there and then.
+  const togglePanel = (): void => {
+    if (!panelOpen) setHeights(hubHeights(window.innerHeight));
+    setPanelOpen((isOpen) => !isOpen);
+  };
 
   const openService = (form: ServiceForm): void => {
     void confirmRedirect(context, config.serviceFormsUrl + form.path);
@@ -74,7 +85,7 @@ export function HomePage() {
         selected={selected}
         onTap={onTap}
         panelOpen={panelOpen}
-        onToggle={() => setPanelOpen((open) => !open)}
+        onToggle={togglePanel}
         expandedHeight={heights.expanded}
         panelHeight={heights.panel}
         onService={openService}
