@@ -1,29 +1,18 @@
 import { IonSpinner } from '@ionic/react';
-import { Suspense, lazy, memo, useState } from 'react';
+import { memo, useState } from 'react';
 import { useHolder, useHolders } from '../../holders';
 import { ConcernModel } from '../../models/ConcernModel';
 import { CONCERN_CHATS_PATH } from '../../providers/api/helpdeskCalls';
 import { getProfileValue } from '../../providers/auth/sessionValues';
 import { PageTemplateWithBack } from '../../widgets/PageTemplateWithBack';
 import { OfflineBanner } from '../common/OfflineBanner';
-import type { ChatList as ChatListPart } from './ChatList';
 import { MessageComposer } from './MessageComposer';
 import { PictureSourceSheet } from './PictureSourceSheet';
 import { TicketCard } from './TicketCard';
+import { useChatListPart } from './useChatListPart';
 import { useConversation } from './useConversation';
 import { useMessageSending } from './useMessageSending';
 import './ConcernDetailsPage.css';
-
-// The conversation list's code loads only when a conversation opens, and starts loading as
-// the screen does, so that it is in before the conversation. Once in, the list is drawn
-// directly: a lazy part suspends on its first drawing even then, which draws the spinner and
-// the whole column once more in a task of its own.
-const chatListCode = import('./ChatList');
-let loadedChatList: typeof ChatListPart | undefined;
-void chatListCode.then((module) => {
-  loadedChatList = module.ChatList;
-});
-const LazyChatList = lazy(() => chatListCode.then((module) => ({ default: module.ChatList })));
 
 /**
  * The conversation of one ticket with support: the ticket, its messages and the input row.
@@ -51,7 +40,7 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
   // for, not in the task that opens the screen, and kept for its closing animation.
   const [sheetAsked, setSheetAsked] = useState(false);
   if (sending.choosingPicture && !sheetAsked) setSheetAsked(true);
-  const ChatList = loadedChatList ?? LazyChatList;
+  const ChatList = useChatListPart();
 
   const spinner = (
     <div className="concern-details__loading" role="status" aria-label="Loading conversation">
@@ -69,14 +58,16 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
           <TicketCard ticketId={ticketId} ticket={ticket} />
           <hr className="concern-details__divider" />
           <div className="concern-details__conversation">
-            <Suspense fallback={spinner}>
+            {ChatList ? (
               <ChatList
                 ref={conversation.list}
                 chats={chats}
                 ownName={ownName}
                 onRefresh={() => void conversation.refresh()}
               />
-            </Suspense>
+            ) : (
+              spinner
+            )}
           </div>
           <hr className="concern-details__divider" />
           <MessageComposer {...sending} />
