@@ -60,9 +60,9 @@ export function ChatList({ chats, ownName, onRefresh, ref }: ChatListProps) {
     return watchPullAtNewest(scroller, atNewest, setPull, () => latestRefresh.current());
   }, [scroller]);
 
-  // The list's machinery comes after the screen around it has been drawn, in an update of its
-  // own at low priority: setting it up takes a slow phone most of a frame, and the parts that
-  // wait for that frame too come first.
+  // The list's machinery comes once the screen around it has been drawn, after the input row's
+  // own late parts, in an update of its own at low priority: setting it up takes a slow phone
+  // most of a frame.
   const [listShown, setListShown] = useState(false);
   useEffect(() => afterFirstFrame(() => startTransition(() => setListShown(true))), []);
 
