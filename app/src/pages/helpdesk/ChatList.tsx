@@ -10,6 +10,7 @@ import {
 } from 'react';
 import type { ConcernChatModel } from '../../models/ConcernChatModel';
 import { LongList, type LongListHandle } from '../../widgets/LongList';
+import { afterFirstFrame } from './afterFirstFrame';
 import { ChatWidget } from './ChatWidget';
 import { PULL_TO_REFRESH_PX, watchPullAtNewest } from './watchPullAtNewest';
 
@@ -59,10 +60,11 @@ export function ChatList({ chats, ownName, onRefresh, ref }: ChatListProps) {
     return watchPullAtNewest(scroller, atNewest, setPull, () => latestRefresh.current());
   }, [scroller]);
 
-  // The list's machinery comes in an update of its own, at low priority: setting it up takes a
-  // slow phone most of a frame, and the screen around it is drawn without waiting for it.
+  // The list's machinery comes once the screen around it has been drawn, after the input row's
+  // own late parts, in an update of its own at low priority: setting it up takes a slow phone
+  // most of a frame.
   const [listShown, setListShown] = useState(false);
-  useEffect(() => startTransition(() => setListShown(true)), []);
+  useEffect(() => afterFirstFrame(() => startTransition(() => setListShown(true))), []);
 
   const renderItem = useCallback(
     (chat: ConcernChatModel) => <ChatWidget chat={chat} ownName={ownName} />,

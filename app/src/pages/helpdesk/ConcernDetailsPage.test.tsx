@@ -98,3 +98,13 @@ it.each([
   expect(sent).toHaveBeenCalledWith(expect.anything(), 'T-1', 'Are you there?');
   expect((field as HTMLInputElement).value).toBe(left);
 });
+
+it('adds the picture sheet only once "+" asks for it', async () => {
+  open();
+  await loaded();
+  expect(document.querySelector('ion-modal.picture-source-sheet')).toBeNull();
+  fireEvent.click(screen.getByRole('button', { name: 'Send a picture' }));
+  const sheet = document.querySelector('ion-modal.picture-source-sheet');
+  expect(sheet?.getAttribute('aria-label')).toBe('Send a picture');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Gallery' })).toBeTruthy());
+});

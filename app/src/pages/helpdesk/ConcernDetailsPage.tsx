@@ -1,28 +1,25 @@
 import { IonSpinner } from '@ionic/react';
-import { Suspense, lazy, memo, useState } from 'react';
+import { memo, useState } from 'react';
 import { useHolder, useHolders } from '../../holders';
 import { ConcernModel } from '../../models/ConcernModel';
 import { CONCERN_CHATS_PATH } from '../../providers/api/helpdeskCalls';
 import { getProfileValue } from '../../providers/auth/sessionValues';
-import { KeyboardSpacer } from '../../widgets/KeyboardSpacer';
 import { PageTemplateWithBack } from '../../widgets/PageTemplateWithBack';
 import { OfflineBanner } from '../common/OfflineBanner';
 import { MessageComposer } from './MessageComposer';
 import { PictureSourceSheet } from './PictureSourceSheet';
 import { TicketCard } from './TicketCard';
+import { useChatListPart } from './useChatListPart';
 import { useConversation } from './useConversation';
 import { useMessageSending } from './useMessageSending';
 import './ConcernDetailsPage.css';
 
-// The conversation list's code loads only when a conversation opens, and starts loading as
-// the screen does, so that it is in before the conversation and drawing it waits for nothing.
-const chatListCode = import('./ChatList');
-const ChatList = lazy(() => chatListCode.then((module) => ({ default: module.ChatList })));
-
 /**
  * The conversation of one ticket with support: the ticket, its messages and the input row.
  *
- * Memoised: the route around it renders again on every navigation, and this need not.
+ * Memoised: the route around it renders again on every navigation, and this need not. Its
+ * column fills the screen and only the conversation scrolls, so the frame is without the scroll
+ * view, whose element sets itself up in the task that opens the screen.
  */
 export const ConcernDetailsPage = memo(function ConcernDetailsPage({
   ticketId,
@@ -39,6 +36,11 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
   const ticket = concerns.find((concern) => concern.ticket_id === ticketId) ?? placeholder;
   const conversation = useConversation(ticketId);
   const sending = useMessageSending(ticketId, conversation.jumpToNewest);
+  // The picture sheet's element sets itself up as it is added; it is added once first asked
+  // for, not in the task that opens the screen, and kept for its closing animation.
+  const [sheetAsked, setSheetAsked] = useState(false);
+  if (sending.choosingPicture && !sheetAsked) setSheetAsked(true);
+  const ChatList = useChatListPart();
 
   const spinner = (
     <div className="concern-details__loading" role="status" aria-label="Loading conversation">
@@ -47,7 +49,7 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
   );
 
   return (
-    <PageTemplateWithBack title="Ticket">
+    <PageTemplateWithBack title="Ticket" scrolls={false}>
       <OfflineBanner paths={[CONCERN_CHATS_PATH]} />
       {conversation.loading ? (
         spinner
@@ -56,25 +58,28 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
           <TicketCard ticketId={ticketId} ticket={ticket} />
           <hr className="concern-details__divider" />
           <div className="concern-details__conversation">
-            <Suspense fallback={spinner}>
+            {ChatList ? (
               <ChatList
                 ref={conversation.list}
                 chats={chats}
                 ownName={ownName}
                 onRefresh={() => void conversation.refresh()}
               />
-            </Suspense>
+            ) : (
+              spinner
+            )}
           </div>
           <hr className="concern-details__divider" />
           <MessageComposer {...sending} />
-          <KeyboardSpacer />
         </div>
       )}
-      <PictureSourceSheet
-        isOpen={sending.choosingPicture}
-        onPick={(source) => sending.pictureSend.start(source)}
-        onClose={() => sending.setChoosingPicture(false)}
-      />
+      {sheetAsked && (
+        <PictureSourceSheet
+          isOpen={sending.choosingPicture}
+          onPick={(source) => sending.pictureSend.start(source)}
+          onClose={() => sending.setChoosingPicture(false)}
+        />
+      )}
     </PageTemplateWithBack>
   );
 });

@@ -1,15 +1,18 @@
 import { IonSpinner } from '@ionic/react';
 import { add, send } from 'ionicons/icons';
 import { AppIcon } from '../../widgets/AppIcon';
+import { KeyboardSpacer } from '../../widgets/KeyboardSpacer';
 import { OfflineReason } from '../../widgets/OfflineReason';
 import { useOfflineReason } from '../common/useOfflineReason';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 import type { MessageSending } from './useMessageSending';
 
 export const MESSAGE_LIMIT = 300;
 
 /**
  * The input row under the conversation: "+" for a picture, the message field with its count, and
- * send (a spinner while a text is out). Without a connection both sends are held back.
+ * send (a spinner while a text is out). Without a connection both sends are held back. Under it
+ * the keyboard spacer, so that the row stays above the on-screen keyboard.
  */
 export function MessageComposer({
   draft,
@@ -19,6 +22,10 @@ export function MessageComposer({
   pictureSend,
 }: MessageSending) {
   const offlineReason = useOfflineReason();
+  // An icon element reads its picture as it is added, some 10 ms each on a slow phone, and
+  // shows it only once read anyway; the keyboard spacer reads the viewport, which makes the
+  // browser work out the styles there and then. Both come a frame after the row, unseen.
+  const drawn = useAfterFirstFrame();
   return (
     <>
       <div className="concern-details__input">
@@ -30,7 +37,7 @@ export function MessageComposer({
           disabled={pictureSend.busy || offlineReason !== undefined}
           aria-busy={pictureSend.busy}
         >
-          <AppIcon icon={add} aria-hidden="true" className="concern-details__plus" />
+          {drawn && <AppIcon icon={add} aria-hidden="true" className="concern-details__plus" />}
         </button>
         <label className="concern-details__field">
           <input
@@ -59,11 +66,12 @@ export function MessageComposer({
             disabled={offlineReason !== undefined}
             aria-describedby={offlineReason && 'concern-details-offline'}
           >
-            <AppIcon icon={send} aria-hidden="true" className="concern-details__send" />
+            {drawn && <AppIcon icon={send} aria-hidden="true" className="concern-details__send" />}
           </button>
         )}
       </div>
       <OfflineReason id="concern-details-offline" reason={offlineReason} />
+      {drawn && <KeyboardSpacer />}
     </>
   );
 }

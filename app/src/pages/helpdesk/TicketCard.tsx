@@ -2,17 +2,14 @@ import type { ConcernModel } from '../../models/ConcernModel';
 import { parseDateTime } from '../../models/decode';
 import { ServerText } from '../../widgets/ServerText';
 
-// The ticket card's date: U.S. English month/day/year.
-const ticketDate = new Intl.DateTimeFormat('en-US', {
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-});
-
-/** The date the card shows for a ticket's "created_at"; nothing when it is not a date. */
+/**
+ * The date the card shows for a ticket's "created_at", U.S. English month/day/year; nothing when
+ * it is not a date. Written out: the first date formatter of the app's life loads its locale
+ * data, some 80 ms on a slow phone, in the very task that opens the conversation.
+ */
 export function ticketCardDate(createdAt: string): string {
   const created = parseDateTime(createdAt);
-  return created ? ticketDate.format(created) : '';
+  return created ? `${created.getMonth() + 1}/${created.getDate()}/${created.getFullYear()}` : '';
 }
 
 /** The ticket over its conversation: number and status, category, details and date. */

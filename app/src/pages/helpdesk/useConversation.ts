@@ -6,6 +6,7 @@ import { NO_INTERNET_TEXT } from '../../providers/api/ApiServices';
 import { isConnectionFailure, shownFailureText } from '../../providers/api/ApiError';
 import { readPushedChat } from '../../providers/api/helpdeskCalls';
 import { joinTicketTopic } from '../../providers/ticketTopic';
+import { afterFirstFrame } from './afterFirstFrame';
 import type { ChatListHandle } from './ChatList';
 
 export type Conversation = {
@@ -41,7 +42,7 @@ export function useConversation(ticketId: string): Conversation {
   useEffect(() => {
     let open = true;
     let stopListening = (): void => undefined;
-    void (async () => {
+    const start = async (): Promise<void> => {
       await joinTicketTopic(ticketId);
       if (!open) return;
       stopListening = getPlatform().push.onMessage((message) => {
@@ -61,9 +62,12 @@ export function useConversation(ticketId: string): Conversation {
       if (!open) return;
       setLoading(false);
       latestJump.current();
-    })();
+    };
+    // Out of the task that draws the screen's first frame, which is long enough on a slow phone.
+    const stopWaiting = afterFirstFrame(() => void start());
     return () => {
       open = false;
+      stopWaiting();
       stopListening();
     };
   }, [api, context, ticketId]);
