@@ -9,12 +9,14 @@ import type { ListName } from './args.ts';
 import type { Budget, Measure } from './budgets.ts';
 import { signInMaria, openRoute, hubNav, tabButton } from './appSteps.ts';
 import {
+  centreOf,
   drawnAfter,
   longest,
   phone,
   phoneBrowser,
   scrolledTo,
   takeLongTasks,
+  tapAt,
   tapOn,
   throttleCpu,
 } from './phone.ts';
@@ -110,10 +112,11 @@ async function schedule(env: ListEnv): Promise<Measure[]> {
     // The details screen's own opening (its slide-in, then the hub put away) settles first:
     // only the schedule screen's work is measured.
     await page.waitForTimeout(1000);
+    const card = await centreOf(amortizationCard);
     await throttleCpu(page, 4);
     await takeLongTasks(page);
     const tapped = Date.now();
-    await tapOn(page, amortizationCard);
+    await tapAt(page, card);
     const tapToDrawn = await drawnAfter(page, '.amortization-tabs__tab', tapped);
     await page.waitForTimeout(1000);
     const opening = await takeLongTasks(page);
@@ -205,10 +208,11 @@ async function conversation(env: ListEnv): Promise<Measure[]> {
     await ticket.waitFor();
     await page.waitForTimeout(1000);
 
+    const ticketPoint = await centreOf(ticket);
     await throttleCpu(page, 4);
     await takeLongTasks(page);
     const tapped = Date.now();
-    await tapOn(page, ticket);
+    await tapAt(page, ticketPoint);
     // Polled by timer over the list's own text, which is cheap, unlike a text query of the page.
     await page.waitForFunction(
       () => document.querySelector('.chat-list__scroller')?.textContent?.includes('(#500)'),

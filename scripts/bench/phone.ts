@@ -99,15 +99,31 @@ export async function throttleCpu(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+export type Point = { readonly x: number; readonly y: number };
+
 /**
- * Taps the middle of an element with a finger. Playwright's own click would first run its checks
- * on the page and watch the pointer events there, inside the tap's task, and that work would be
- * counted as the app's.
+ * The middle of an element on screen. Finding it runs Playwright's query in the page, a long
+ * task of its own at 4x for a query by text: found before a measured step, it is not counted
+ * as the app's.
  */
-export async function tapOn(page: Page, target: Locator): Promise<void> {
+export async function centreOf(target: Locator): Promise<Point> {
   const box = await target.boundingBox();
   if (!box) throw new Error('the element to tap is not on screen');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Taps a point with a finger. Playwright's own click would first run its checks on the page and
+ * watch the pointer events there, inside the tap's task, and that work would be counted as the
+ * app's.
+ */
+export async function tapAt(page: Page, point: Point): Promise<void> {
+  await page.touchscreen.tap(point.x, point.y);
+}
+
+/** Taps the middle of an element with a finger (its query is counted where it runs). */
+export async function tapOn(page: Page, target: Locator): Promise<void> {
+  await tapAt(page, await centreOf(target));
 }
 
 /** Milliseconds from `since` to a frame drawn with the selector's element on screen. */

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import type { ConcernChatModel } from '../../models/ConcernChatModel';
 import { LongList, type LongListHandle } from '../../widgets/LongList';
-import { afterFirstFrame } from './afterFirstFrame';
+import { afterNextFrame } from '../../others/scheduling/afterNextFrame';
 import { ChatWidget } from './ChatWidget';
 import { PULL_TO_REFRESH_PX, watchPullAtNewest } from './watchPullAtNewest';
 
@@ -64,7 +64,7 @@ export function ChatList({ chats, ownName, onRefresh, ref }: ChatListProps) {
   // own late parts, in an update of its own at low priority: setting it up takes a slow phone
   // most of a frame.
   const [listShown, setListShown] = useState(false);
-  useEffect(() => afterFirstFrame(() => startTransition(() => setListShown(true))), []);
+  useEffect(() => afterNextFrame(() => startTransition(() => setListShown(true))), []);
 
   const renderItem = useCallback(
     (chat: ConcernChatModel) => <ChatWidget chat={chat} ownName={ownName} />,

@@ -4,7 +4,7 @@ import { AppIcon } from '../../widgets/AppIcon';
 import { KeyboardSpacer } from '../../widgets/KeyboardSpacer';
 import { OfflineReason } from '../../widgets/OfflineReason';
 import { useOfflineReason } from '../common/useOfflineReason';
-import { useAfterFirstFrame } from './useAfterFirstFrame';
+import { useAfterNextFrame } from '../../others/scheduling/useAfterNextFrame';
 import type { MessageSending } from './useMessageSending';
 
 export const MESSAGE_LIMIT = 300;
@@ -25,7 +25,7 @@ export function MessageComposer({
   // An icon element reads its picture as it is added, some 10 ms each on a slow phone, and
   // shows it only once read anyway; the keyboard spacer reads the viewport, which makes the
   // browser work out the styles there and then. Both come a frame after the row, unseen.
-  const drawn = useAfterFirstFrame();
+  const drawn = useAfterNextFrame();
   return (
     <>
       <div className="concern-details__input">

@@ -6,7 +6,7 @@ import { NO_INTERNET_TEXT } from '../../providers/api/ApiServices';
 import { isConnectionFailure, shownFailureText } from '../../providers/api/ApiError';
 import { readPushedChat } from '../../providers/api/helpdeskCalls';
 import { joinTicketTopic } from '../../providers/ticketTopic';
-import { afterFirstFrame } from './afterFirstFrame';
+import { afterNextFrame } from '../../others/scheduling/afterNextFrame';
 import type { ChatListHandle } from './ChatList';
 
 export type Conversation = {
@@ -64,7 +64,7 @@ export function useConversation(ticketId: string): Conversation {
       latestJump.current();
     };
     // Out of the task that draws the screen's first frame, which is long enough on a slow phone.
-    const stopWaiting = afterFirstFrame(() => void start());
+    const stopWaiting = afterNextFrame(() => void start());
     return () => {
       open = false;
       stopWaiting();

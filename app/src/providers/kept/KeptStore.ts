@@ -1,4 +1,5 @@
 import { debugLog } from '../../others/diagnostics/debugLog';
+import { nextTask } from '../../others/scheduling/nextTask';
 import type { KeptFiles } from '../../platform/keptFiles/types';
 import { openKept, sealKept } from './keptCipher';
 
@@ -211,7 +212,16 @@ export class KeptStore {
     const key = await this.deps.sessionKey();
     // No key means no session to keep answers for; they stay in memory for this run only.
     if (key === null) return;
-    await this.deps.files.write(name, await sealKept(key, labelOf(owner), encodeEntries(entries)));
+    // The whole file is written again after each answer: with a large inbox kept, its text, its
+    // bytes and the write each take a slow phone a long task. Each goes in a task of its own,
+    // apart from the answer that asked for the save and from each other, so that a screen
+    // opening meanwhile draws between them.
+    await nextTask();
+    const plain = encodeEntries(entries);
+    await nextTask();
+    const sealed = await sealKept(key, labelOf(owner), plain);
+    await nextTask();
+    await this.deps.files.write(name, sealed);
   }
 
   /** Drops the answers fetched longest ago, but never `keep`, until the rest fits the limit. */

@@ -10,6 +10,7 @@
  * (bytes as standard base64). `label` is authenticated with the data, binding it to its owner.
  */
 import { base64ToBytes, bytesToBase64 } from '../../others/formats/base64';
+import { nextTask } from '../../others/scheduling/nextTask';
 import { decryptValue, encryptValue } from '../auth/sessionCipher';
 
 const VERSION = 1;
@@ -36,7 +37,12 @@ export async function sealKept(
   const raw = crypto.getRandomValues(new Uint8Array(KEY_BYTES));
   const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
   const fileKey = await importFileKey(raw, 'encrypt');
-  const data = await crypto.subtle.encrypt(gcm(iv, label), fileKey, encoder.encode(plain));
+  // A kept file runs to megabytes: its bytes, its encryption and its text each in a task of
+  // their own, so that none holds the screen for long.
+  const bytes = encoder.encode(plain);
+  await nextTask();
+  const data = await crypto.subtle.encrypt(gcm(iv, label), fileKey, bytes);
+  await nextTask();
   return JSON.stringify({
     v: VERSION,
     key: await encryptValue(sessionKey, bytesToBase64(raw)),

@@ -1,4 +1,4 @@
-import { afterFirstFrame } from './afterFirstFrame';
+import { afterNextFrame } from './afterNextFrame';
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -12,7 +12,7 @@ afterEach(() => {
 it('runs the task after the next frame callback, not inside it, and once', () => {
   const task = vi.fn();
   const inFrame = vi.fn(() => task.mock.calls.length);
-  afterFirstFrame(task);
+  afterNextFrame(task);
   requestAnimationFrame(inFrame);
   vi.advanceTimersToNextFrame();
   expect(inFrame).toHaveReturnedWith(0);
@@ -26,7 +26,7 @@ it.each([
   ['between the frame and its timer', () => vi.advanceTimersToNextFrame()],
 ])('a task cancelled %s never runs', (_, before) => {
   const task = vi.fn();
-  const cancel = afterFirstFrame(task);
+  const cancel = afterNextFrame(task);
   before();
   cancel();
   vi.advanceTimersByTime(100);
