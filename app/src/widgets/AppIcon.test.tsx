@@ -21,6 +21,16 @@ it.each([
   ['a picture of the icon set', chevronBack, chevronBack.slice('data:image/svg+xml;utf8,'.length)],
   ['a picture at an address', 'https://example.com/icon.png', undefined],
   ['text that is no picture', 'data:image/svg+xml;utf8,hello', undefined],
+  [
+    'markup with a script',
+    "data:image/svg+xml;utf8,<svg viewBox='0 0 1 1'><script>alert(1)</script></svg>",
+    undefined,
+  ],
+  [
+    'a shape with an event attribute',
+    "data:image/svg+xml;utf8,<svg viewBox='0 0 1 1'><path d='M0 0' onload='alert(1)'/></svg>",
+    undefined,
+  ],
 ])('%s: inline markup only for the icon set’s SVG', (_case, icon, markup) => {
   expect(svgOf(icon)).toBe(markup);
 });

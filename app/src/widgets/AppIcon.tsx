@@ -21,15 +21,24 @@ export const AppIcon = memo(function AppIcon({ icon, className, ...rest }: AppIc
   const box = className ? `app-icon ${className}` : 'app-icon';
   const svg = svgOf(icon);
   if (svg === undefined) return <img src={icon} alt="" className={box} {...rest} />;
-  // The icon set's own pictures, built into the app: no outside text reaches this markup.
+  // Plain shapes of the icon set's own pictures, built into the app.
   return <span className={box} dangerouslySetInnerHTML={{ __html: svg }} {...rest} />;
 });
 
 const plainSvg = 'data:image/svg+xml;utf8,';
 
-/** The picture's markup, for the pictures the icon set exports as plain SVG text. */
+/** Only the shapes the icon set draws with, and no attribute that runs or fetches anything. */
+const shapesOnly =
+  /^<svg[^<]*>(?:<\/?(?:path|circle|rect|ellipse|line|polyline|polygon|g)\b[^<]*>)*<\/svg>$/;
+const activeAttribute = /\s(?:on\w+|href|xlink:href|style)\s*=/i;
+
+/**
+ * The picture's markup, for the pictures the icon set exports as plain SVG text. Anything else
+ * (a picture at an address, markup with other elements or active attributes) is drawn as an
+ * image instead, so that no text but plain shapes ever becomes markup here.
+ */
 export function svgOf(icon: string): string | undefined {
-  return icon.startsWith(plainSvg) && icon.includes('<svg')
-    ? icon.slice(plainSvg.length)
-    : undefined;
+  if (!icon.startsWith(plainSvg)) return undefined;
+  const markup = icon.slice(plainSvg.length);
+  return shapesOnly.test(markup) && !activeAttribute.test(markup) ? markup : undefined;
 }
