@@ -7,6 +7,7 @@ import './theme/theme.css';
 import { config } from './config/config';
 import { createHolders } from './createHolders';
 import { prepareMessaging, startFrameMessaging } from './frameMessaging';
+import { nextTask } from './others/scheduling/nextTask';
 import { whenIdle } from './others/scheduling/whenIdle';
 import { loadPlatform } from './platform';
 import { FrameState } from './providers/FrameState';
@@ -47,7 +48,10 @@ async function main(): Promise<void> {
   const frame = new FrameState(holders.auth, config.restoreRetryMs);
   frame.start();
   await firstChoice(frame, CHOICE_WAIT_MS);
-  (await frameCode).renderFrame(root, holders, frame);
+  const { renderFrame } = await frameCode;
+  // The frame's code has just been read, in a long task of its own: it starts in the next one.
+  await nextTask();
+  renderFrame(root, holders, frame);
   // Notifications and push messages are set up once the first screen is drawn, which needs
   // neither. Set-up failures leave the app running without push notifications.
   whenIdle(() => {
