@@ -6,7 +6,7 @@ const DAY_MS = 24 * HOUR_MS;
 // The app speaks U.S. English whatever the device's own language: month/day/year, numeric, as
 // the device's calendar reads the date. Written out by hand: a date formatter's locale data takes
 // a long task to load the first time, in the middle of a screen's first drawing.
-const formatDate = (date: Date): string =>
+export const usNumericDate = (date: Date): string =>
   `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
 
 /** Whole units in `elapsedMs`, cut toward zero so a date in the future never counts up. */
@@ -15,7 +15,7 @@ const whole = (elapsedMs: number, unitMs: number): number => Math.trunc(elapsedM
 function timeAgoSinceDate(date: Date, now: Date = new Date()): string {
   const elapsed = now.getTime() - date.getTime();
   const days = whole(elapsed, DAY_MS);
-  if (days > 31) return formatDate(date);
+  if (days > 31) return usNumericDate(date);
   if (days >= 30) return '1 month ago';
   if (days >= 21) return '3 weeks ago';
   if (days >= 14) return '2 weeks ago';

@@ -1,15 +1,12 @@
 import type { ConcernModel } from '../../models/ConcernModel';
 import { parseDateTime } from '../../models/decode';
+import { usNumericDate } from '../../others/formats/TimeAgo';
 import { ServerText } from '../../widgets/ServerText';
 
-/**
- * The date the card shows for a ticket's "created_at", U.S. English month/day/year; nothing when
- * it is not a date. Written out: the first date formatter of the app's life loads its locale
- * data, some 80 ms on a slow phone, in the very task that opens the conversation.
- */
+/** The date the card shows for a ticket's "created_at", U.S. month/day/year; nothing when none. */
 export function ticketCardDate(createdAt: string): string {
   const created = parseDateTime(createdAt);
-  return created ? `${created.getMonth() + 1}/${created.getDate()}/${created.getFullYear()}` : '';
+  return created ? usNumericDate(created) : '';
 }
 
 /** The ticket over its conversation: number and status, category, details and date. */
