@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { useHolder, useHolders } from '../../holders';
 import { ConcernModel } from '../../models/ConcernModel';
 import { CONCERN_CHATS_PATH } from '../../providers/api/helpdeskCalls';
+import { useOpenedOnce } from '../../others/sheets/useOpenedOnce';
 import { getProfileValue } from '../../providers/auth/sessionValues';
 import { PageTemplateWithBack } from '../../widgets/PageTemplateWithBack';
 import { OfflineBanner } from '../common/OfflineBanner';
@@ -36,10 +37,8 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
   const ticket = concerns.find((concern) => concern.ticket_id === ticketId) ?? placeholder;
   const conversation = useConversation(ticketId);
   const sending = useMessageSending(ticketId, conversation.jumpToNewest);
-  // The picture sheet's element sets itself up as it is added; it is added once first asked
-  // for, not in the task that opens the screen, and kept for its closing animation.
-  const [sheetAsked, setSheetAsked] = useState(false);
-  if (sending.choosingPicture && !sheetAsked) setSheetAsked(true);
+  // The picture sheet is added once first asked for, not in the task that opens the screen.
+  const sheetAsked = useOpenedOnce(sending.choosingPicture);
   const ChatList = useChatListPart();
 
   const spinner = (

@@ -22,10 +22,9 @@ export function MessageComposer({
   pictureSend,
 }: MessageSending) {
   const offlineReason = useOfflineReason();
-  // An icon element reads its picture as it is added, some 10 ms each on a slow phone, and
-  // shows it only once read anyway; the keyboard spacer reads the viewport, which makes the
-  // browser work out the styles there and then. Both come a frame after the row, unseen.
-  const drawn = useAfterNextFrame();
+  // The keyboard spacer reads the viewport, which makes the browser work out the styles there
+  // and then: it comes a frame after the row, unseen.
+  const spacerDrawn = useAfterNextFrame();
   return (
     <>
       <div className="concern-details__input">
@@ -37,7 +36,7 @@ export function MessageComposer({
           disabled={pictureSend.busy || offlineReason !== undefined}
           aria-busy={pictureSend.busy}
         >
-          {drawn && <AppIcon icon={add} aria-hidden="true" className="concern-details__plus" />}
+          <AppIcon icon={add} aria-hidden="true" className="concern-details__plus" />
         </button>
         <label className="concern-details__field">
           <input
@@ -66,12 +65,12 @@ export function MessageComposer({
             disabled={offlineReason !== undefined}
             aria-describedby={offlineReason && 'concern-details-offline'}
           >
-            {drawn && <AppIcon icon={send} aria-hidden="true" className="concern-details__send" />}
+            <AppIcon icon={send} aria-hidden="true" className="concern-details__send" />
           </button>
         )}
       </div>
       <OfflineReason id="concern-details-offline" reason={offlineReason} />
-      {drawn && <KeyboardSpacer />}
+      {spacerDrawn && <KeyboardSpacer />}
     </>
   );
 }
