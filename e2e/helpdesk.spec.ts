@@ -177,9 +177,8 @@ test('a sent text shows at the right in blue, and support replies arrive live fo
   });
   await expect(mine).toBeShown();
   await expect(messageField(page)).toHaveValue('');
-  expect(await mine.evaluate((bubble) => getComputedStyle(bubble).backgroundColor)).toBe(
-    'rgb(25, 118, 210)',
-  );
+  // Asked again until it holds: the list may draw the row anew as the conversation reloads.
+  await expect(mine).toHaveCSS('background-color', 'rgb(25, 118, 210)');
   const box = await mine.boundingBox();
   expect((box?.x ?? 0) + (box?.width ?? 0)).toBeGreaterThan(370);
 
@@ -189,9 +188,7 @@ test('a sent text shows at the right in blue, and support replies arrive live fo
     hasText: 'The remainder was posted today.',
   });
   await expect(reply).toBeShown();
-  expect(await reply.evaluate((bubble) => getComputedStyle(bubble).backgroundColor)).toBe(
-    'rgb(9, 40, 69)',
-  );
+  await expect(reply).toHaveCSS('background-color', 'rgb(9, 40, 69)');
   const [replyBox, mineBox] = [await reply.boundingBox(), await mine.boundingBox()];
   expect(replyBox?.y ?? 0).toBeGreaterThan(mineBox?.y ?? 0);
   await expect(page.getByText('A reply on the other ticket.')).toHaveCount(0);
