@@ -48,7 +48,8 @@ async function main(): Promise<void> {
   const frame = new FrameState(holders.auth, config.restoreRetryMs);
   frame.start();
   await firstChoice(frame, CHOICE_WAIT_MS);
-  const { renderFrame } = await frameCode;
+  const { renderFrame, firstScreenCode } = await frameCode;
+  await firstScreenCode(frame);
   // The frame's code has just been read, in a long task of its own: it starts in the next one.
   await nextTask();
   renderFrame(root, holders, frame);

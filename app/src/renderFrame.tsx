@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Holders } from './holders';
+import { Hub } from './hubScreen';
 import { MyApp } from './MyApp';
 import type { FrameState } from './providers/FrameState';
 
@@ -22,4 +23,13 @@ export function renderFrame(root: HTMLElement, holders: Holders, frame: FrameSta
       </StrictMode>,
     );
   });
+}
+
+/**
+ * Resolves once the code of the screen the frame opens on is in. With a session already
+ * restored that is the hub, whose first drawing then joins the frame's: drawn as a transition,
+ * in slices, instead of in one task when its code arrives. A failed load is left for the screen.
+ */
+export function firstScreenCode(frame: FrameState): Promise<unknown> {
+  return frame.screen === 'home' ? Hub.preload().catch(() => undefined) : Promise.resolve();
 }

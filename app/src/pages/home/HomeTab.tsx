@@ -1,11 +1,8 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../others/elements/IonRefresher';
 import { AppIcon } from '../../widgets/AppIcon';
-import type { RefresherEventDetail } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import type { PromotionModel } from '../../models/PromotionModel';
-import { useRef } from 'react';
-import { useRefresherReady } from '../../others/screen/useRefresherReady';
+import { LateRefresher } from '../../widgets/LateRefresher';
 import { isPictureAddress } from '../../others/web/webAddresses';
 import { HomePropertiesCard } from './HomePropertiesCard';
 import { PromotionsWidget } from '../content/PromotionsWidget';
@@ -37,7 +34,7 @@ export type HomeTabProps = {
   readonly onInbox: () => void;
   readonly onReserve: () => void;
   readonly onViewAll: () => void;
-  /** Pull-to-refresh; the indicator ends as soon as this returns. */
+  /** Pull-to-refresh; the pull's own indicator ends at once. */
   readonly onRefresh: () => void;
 };
 
@@ -69,24 +66,14 @@ function Greeting({ clientId, fname }: { clientId: string; fname: string }) {
 /** The hub's home content: greeting, properties, reservation and news, under pull-to-refresh. */
 export function HomeTab(props: HomeTabProps) {
   const { unread, newsLoading, promotions } = props;
-  const refresh = (event: CustomEvent<RefresherEventDetail>): void => {
-    props.onRefresh();
-    void event.detail.complete();
-  };
-  const refresher = useRef<HTMLIonRefresherElement>(null);
-  const refresherReady = useRefresherReady(refresher);
 
   return (
     <IonContent className="home-tab" fullscreen>
-      <IonRefresher
-        ref={refresher}
-        slot="fixed"
+      <LateRefresher
         className="home-tab__refresher"
-        data-ready={refresherReady ? 'true' : undefined}
-        onIonRefresh={refresh}
-      >
-        <IonRefresherContent refreshingSpinner="circular" />
-      </IonRefresher>
+        refreshingSpinner="circular"
+        onRefresh={props.onRefresh}
+      />
       <h1 className="home-tab__title">Home</h1>
       <OfflineBanner paths={HOME_READS} />
       <div className="home-card home-top">

@@ -7,19 +7,20 @@ import type { ApiServices } from '../../providers/api/ApiServices';
 import { failureText, shownFailureText } from '../../providers/api/ApiError';
 import { MY_PROPERTIES_PATH } from '../../providers/api/propertyCalls';
 import { Auth } from '../../providers/auth/Auth';
+import { inTurns } from './inTurns';
 import { startTogether } from './startTogether';
 
 const linkedNow = (): boolean => (Auth.user.apiUser?.clientID ?? '') !== '';
 
 /** The content reloads the hub starts when it opens, in this order, none awaited. */
 function openingReloads(api: ApiServices, context: ScreenContext): Promise<void>[] {
-  return [
-    api.broadcastMessagesReload(context),
-    api.promotionsReload(context),
-    api.concernCategoriesReload(context),
+  return inTurns(context, [
+    () => api.broadcastMessagesReload(context),
+    () => api.promotionsReload(context),
+    () => api.concernCategoriesReload(context),
     // The FAQ screen shows its own failures when opened; here a failure only leaves it empty.
-    api.faqsReload().catch((error: unknown) => debugLog(`FAQs: ${failureText(error)}`)),
-  ];
+    () => api.faqsReload().catch((error: unknown) => debugLog(`FAQs: ${failureText(error)}`)),
+  ]);
 }
 
 /** The content reloads of a pull-to-refresh. */
