@@ -14,6 +14,8 @@ import { FrameState } from './providers/FrameState';
 
 /** How long the launch screen may wait for the first screen's choice before the splash comes. */
 const CHOICE_WAIT_MS = 300;
+/** How long the launch screen may wait for the first screen's code before the frame is drawn. */
+const CODE_WAIT_MS = 2000;
 
 /**
  * Resolves once the frame has chosen a screen other than the splash, or after `ms`. Without a
@@ -49,7 +51,7 @@ async function main(): Promise<void> {
   frame.start();
   await firstChoice(frame, CHOICE_WAIT_MS);
   const { renderFrame, firstScreenCode } = await frameCode;
-  await firstScreenCode(frame);
+  await firstScreenCode(frame, CODE_WAIT_MS);
   // The frame's code has just been read, in a long task of its own: it starts in the next one.
   await nextTask();
   renderFrame(root, holders, frame);

@@ -26,10 +26,15 @@ export function renderFrame(root: HTMLElement, holders: Holders, frame: FrameSta
 }
 
 /**
- * Resolves once the code of the screen the frame opens on is in. With a session already
- * restored that is the hub, whose first drawing then joins the frame's: drawn as a transition,
- * in slices, instead of in one task when its code arrives. A failed load is left for the screen.
+ * Resolves once the code of the screen the frame opens on is in, or after `maxWaitMs`. With a
+ * session already restored that is the hub, whose first drawing then joins the frame's: drawn as
+ * a transition, in slices, instead of in one task when its code arrives. Code that fails or is
+ * late is left for the screen, which waits for it.
  */
-export function firstScreenCode(frame: FrameState): Promise<unknown> {
-  return frame.screen === 'home' ? Hub.preload().catch(() => undefined) : Promise.resolve();
+export function firstScreenCode(frame: FrameState, maxWaitMs: number): Promise<unknown> {
+  if (frame.screen !== 'home') return Promise.resolve();
+  return Promise.race([
+    Hub.preload().catch(() => undefined),
+    new Promise((resolve) => setTimeout(resolve, maxWaitMs)),
+  ]);
 }
