@@ -89,3 +89,12 @@ it('without a buyer account offers "Link Account" and asks for no statements', a
   fireEvent.click(screen.getByRole('button', { name: 'Link Account' }));
   expect(pushed()).toEqual(['/link-account-page']);
 });
+
+it('a tab left before the page was idle asks for no statements', async () => {
+  setSessionUser(linkedUser);
+  const { reload } = renderPage(false);
+  cleanup();
+  // Past the idle moment's latest time.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+  expect(reload).not.toHaveBeenCalled();
+});

@@ -65,9 +65,10 @@ export function PaymentPage() {
     whenIdle(() => {
       // Fetched while the statements are on their way, so the cards need not wait for it after.
       void carouselModule();
-      if (!api.statementsLoaded) void latestLoad.current(false);
+      // The tab may have been left by then (another tab, a sign-out): nothing asks for them.
+      if (context.isMounted() && !api.statementsLoaded) void latestLoad.current(false);
     });
-  }, [api, linked]);
+  }, [api, linked, context]);
 
   // The loading layer shows a pull's progress.
   const pull = (): void => {
