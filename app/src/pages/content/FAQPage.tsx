@@ -1,6 +1,6 @@
+import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import { AppIcon } from '../../widgets/AppIcon';
 import { chevronDown } from 'ionicons/icons';
-import { useState } from 'react';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { shownFailureText } from '../../providers/api/ApiError';
@@ -21,24 +21,16 @@ export function FAQPage() {
   const { api } = useHolders();
   const faqs = useHolder(api, (a) => a.faqs);
   const context = useAppScreenContext();
-  const [loading, setLoading] = useState(false);
+  const { loading, run } = useLatestLoad(context, false);
 
   const refresh = (): void => {
-    setLoading(true);
-    const fail = (error: unknown): void => {
-      ModalMessage.showErrorDialog(context, RELOAD_FAQS_PREFIX + shownFailureText(error));
-      if (context.isMounted()) setLoading(false);
-    };
-    let reload: Promise<void>;
-    try {
-      reload = api.faqsReload();
-    } catch (error) {
-      fail(error);
-      return;
-    }
-    reload.then(() => {
-      if (context.isMounted()) setLoading(false);
-    }, fail);
+    void run(async () => {
+      try {
+        await api.faqsReload();
+      } catch (error) {
+        ModalMessage.showErrorDialog(context, RELOAD_FAQS_PREFIX + shownFailureText(error));
+      }
+    });
   };
 
   return (

@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useLatestLoad } from '../../others/screen/useLatestLoad';
+import { useCallback, useMemo } from 'react';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import type { MessageModel } from '../../models/MessageModel';
 import { messageDetailsRoute } from '../../others/navigation/messageRoutes';
@@ -14,7 +15,7 @@ const messageKey = (message: MessageModel, index: number): string => `${index}:$
 export function MessagesTabWidget() {
   const { api } = useHolders();
   const context = useAppScreenContext();
-  const [loading, setLoading] = useState(false);
+  const { loading, run } = useLatestLoad(context, false);
   const messages = useHolder(api, (a) => a.messages);
 
   // A tap opens the message as a new screen, then marks it read: coming back, its dot is gone.
@@ -26,13 +27,8 @@ export function MessagesTabWidget() {
     [api, context],
   );
 
-  const refresh = (): void => {
-    setLoading(true);
-    // The reload shows its own failures and always completes.
-    void api.broadcastMessagesReload(context).finally(() => {
-      if (context.isMounted()) setLoading(false);
-    });
-  };
+  // The reload shows its own failures and always completes.
+  const refresh = (): void => void run(() => api.broadcastMessagesReload(context));
 
   const groups = useMemo(() => messageDayGroups(messages), [messages]);
   // The gap before each later heading closes the group above it: a sticky heading with a gap of

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import { LongList } from '../../widgets/LongList';
 import { PromotionTileWidget } from './PromotionTileWidget';
@@ -12,16 +12,11 @@ export function PromotionsTabWidget() {
   const { api } = useHolders();
   const promotions = useHolder(api, (a) => a.promotions);
   const context = useAppScreenContext();
-  const [loading, setLoading] = useState(false);
+  const { loading, run } = useLatestLoad(context, false);
 
-  const refresh = (): void => {
-    setLoading(true);
-    // The reload shows its own failures and always completes; it announces nothing, so the
-    // list is drawn again here once it is done.
-    void api.promotionsReload(context).finally(() => {
-      if (context.isMounted()) setLoading(false);
-    });
-  };
+  // The reload shows its own failures and always completes; it announces nothing, so the list
+  // is drawn again here once it is done.
+  const refresh = (): void => void run(() => api.promotionsReload(context));
 
   return (
     <RefreshableList onRefresh={refresh} loading={loading} label="Promotions">

@@ -1,3 +1,4 @@
+import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { AppIcon } from '../../widgets/AppIcon';
 import { chevronForward } from 'ionicons/icons';
@@ -22,18 +23,17 @@ import { CONCERNS_PATH } from '../../providers/api/helpdeskCalls';
 export function HelpdeskPage() {
   const { api } = useHolders();
   const context = useAppScreenContext();
-  const [loading, setLoading] = useState(true);
+  const { loading, run } = useLatestLoad(context, true);
 
   // The ticket request announces nothing: the page draws again when its own loading ends.
-  const reload = async (): Promise<void> => {
-    setLoading(true);
-    try {
-      await api.concernsReload(context);
-    } catch (error) {
-      ModalMessage.showErrorDialog(context, shownFailureText(error));
-    }
-    if (context.isMounted()) setLoading(false);
-  };
+  const reload = (): Promise<void> =>
+    run(async () => {
+      try {
+        await api.concernsReload(context);
+      } catch (error) {
+        ModalMessage.showErrorDialog(context, shownFailureText(error));
+      }
+    });
   const latestReload = useRef(reload);
   useEffect(() => {
     latestReload.current = reload;

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import { useAppScreenContext, useHolders } from '../../holders';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { getPlatform } from '../../platform';
@@ -26,7 +27,7 @@ export type Conversation = {
 export function useConversation(ticketId: string): Conversation {
   const { api } = useHolders();
   const context = useAppScreenContext();
-  const [loading, setLoading] = useState(true);
+  const { loading, run } = useLatestLoad(context, true);
   const list = useRef<ChatListHandle>(null);
 
   const jumpToNewest = (): void => {
@@ -51,16 +52,17 @@ export function useConversation(ticketId: string): Conversation {
         api.receiveMessage(chat);
         latestJump.current();
       });
-      try {
-        await api.getChats(context, ticketId);
-      } catch (error) {
-        ModalMessage.showErrorDialog(
-          context,
-          isConnectionFailure(error) ? NO_INTERNET_TEXT : shownFailureText(error),
-        );
-      }
+      await run(async () => {
+        try {
+          await api.getChats(context, ticketId);
+        } catch (error) {
+          ModalMessage.showErrorDialog(
+            context,
+            isConnectionFailure(error) ? NO_INTERNET_TEXT : shownFailureText(error),
+          );
+        }
+      });
       if (!open) return;
-      setLoading(false);
       latestJump.current();
     };
     // Out of the task that draws the screen's first frame, which is long enough on a slow phone.
@@ -70,17 +72,16 @@ export function useConversation(ticketId: string): Conversation {
       stopWaiting();
       stopListening();
     };
-  }, [api, context, ticketId]);
+  }, [api, context, ticketId, run]);
 
-  const refresh = async (): Promise<void> => {
-    setLoading(true);
-    try {
-      await api.getChats(context, ticketId);
-    } catch (error) {
-      ModalMessage.showErrorDialog(context, shownFailureText(error));
-    }
-    if (context.isMounted()) setLoading(false);
-  };
+  const refresh = (): Promise<void> =>
+    run(async () => {
+      try {
+        await api.getChats(context, ticketId);
+      } catch (error) {
+        ModalMessage.showErrorDialog(context, shownFailureText(error));
+      }
+    });
 
   return { loading, refresh, list, jumpToNewest };
 }

@@ -1,5 +1,6 @@
+import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import { IonContent } from '@ionic/react';
-import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useRef } from 'react';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { shownFailureText } from '../../providers/api/ApiError';
@@ -33,21 +34,16 @@ export function PaymentPage() {
   const linked = (user.apiUser?.clientID ?? '') !== '';
   // Set from the start when the statements are still to come, so that the first frame already
   // shows the loading layer their request would put up a moment later.
-  const [loading, setLoading] = useState(() => linked && !api.statementsLoaded);
+  const { loading, run } = useLatestLoad(context, () => linked && !api.statementsLoaded);
 
-  // Only the latest load ends the loading layer, so an earlier one finishing first cannot lift
-  // it while the statements are still on their way.
-  const latestRun = useRef(0);
-  const load = async (forceReload: boolean): Promise<void> => {
-    const run = ++latestRun.current;
-    setLoading(true);
-    try {
-      await api.soaListReload(context, forceReload);
-    } catch (error) {
-      ModalMessage.showErrorDialog(context, shownFailureText(error));
-    }
-    if (context.isMounted() && run === latestRun.current) setLoading(false);
-  };
+  const load = (forceReload: boolean): Promise<void> =>
+    run(async () => {
+      try {
+        await api.soaListReload(context, forceReload);
+      } catch (error) {
+        ModalMessage.showErrorDialog(context, shownFailureText(error));
+      }
+    });
   const latestLoad = useRef(load);
   useEffect(() => {
     latestLoad.current = load;

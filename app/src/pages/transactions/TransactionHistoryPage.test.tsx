@@ -77,3 +77,20 @@ it('pulling down asks again, even for an empty account number, and shows the new
   expect(shownNumbers()).toEqual([]);
   expect(history.mock.calls.map(([, account]) => account)).toEqual(['', '']);
 });
+
+it("a pull during the first load: the first answer, coming last, is not shown over the pull's", async () => {
+  const first = deferred<PaymentHistoryItemModel[]>();
+  const pulled = deferred<PaymentHistoryItemModel[]>();
+  renderPage('10012345', first.promise, pulled.promise);
+  const refresher = document.querySelector('ion-refresher');
+  if (!refresher) throw new Error('no refresher');
+  const complete = vi.fn(async () => undefined);
+  await act(
+    async () => void fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete } })),
+  );
+  await act(async () => pulled.resolve([receipt('03/02/2024', 'OR-3')]));
+  expect(shownNumbers()).toEqual(['OR-3']);
+  expect(screen.queryByRole('status')).toBeNull();
+  await act(async () => first.resolve([receipt('01/05/2024', 'OR-2')]));
+  expect(shownNumbers()).toEqual(['OR-3']);
+});

@@ -1,3 +1,4 @@
+import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import { IonRefresher, IonRefresherContent } from '../../others/elements/IonRefresher';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
@@ -32,22 +33,22 @@ export const TransactionHistoryPage = memo(function TransactionHistoryPage({
   const { api } = useHolders();
   const context = useAppScreenContext();
   const { screenHeight } = useSizeConfig();
-  const [loading, setLoading] = useState(true);
+  const { loading, run } = useLatestLoad(context, true);
   const [entries, setEntries] = useState<readonly PaymentHistoryItemModel[]>([]);
 
-  const load = async (): Promise<void> => {
-    setLoading(true);
-    try {
-      const receipts = await api.paymentHistory(context, accountNumber);
-      if (!context.isMounted()) return;
-      setEntries(receipts);
-      setEntries(orderReceipts(receipts));
-    } catch (error) {
-      // The receipts stay on screen, in the answer's order when they could not be ordered.
-      ModalMessage.showErrorDialog(context, shownFailureText(error));
-    }
-    if (context.isMounted()) setLoading(false);
-  };
+  const load = (): Promise<void> =>
+    run(async (isLatest) => {
+      try {
+        const receipts = await api.paymentHistory(context, accountNumber);
+        // An earlier load's answer coming after a later one's is not shown over it.
+        if (!context.isMounted() || !isLatest()) return;
+        setEntries(receipts);
+        setEntries(orderReceipts(receipts));
+      } catch (error) {
+        // The receipts stay on screen, in the answer's order when they could not be ordered.
+        ModalMessage.showErrorDialog(context, shownFailureText(error));
+      }
+    });
   const latestLoad = useRef(load);
   useEffect(() => {
     latestLoad.current = load;
