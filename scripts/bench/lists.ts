@@ -17,7 +17,6 @@ import {
   scrolledTo,
   takeLongTasks,
   tapAt,
-  tapOn,
   throttleCpu,
 } from './phone.ts';
 import { Finger } from './touch.ts';
@@ -120,8 +119,14 @@ async function schedule(env: ListEnv): Promise<Measure[]> {
     const tapToDrawn = await drawnAfter(page, '.amortization-tabs__tab', tapped);
     await page.waitForTimeout(1000);
     const opening = await takeLongTasks(page);
+    // Found by its text between the two measured steps, and the query's own task dropped: it
+    // would be counted as the tab switch's.
+    const scheduleTab = await centreOf(
+      page.locator('.amortization-tabs__tab', { hasText: 'Schedule' }),
+    );
+    await takeLongTasks(page);
     const switched = Date.now();
-    await tapOn(page, page.locator('.amortization-tabs__tab', { hasText: 'Schedule' }));
+    await tapAt(page, scheduleTab);
     const tabToRow = await drawnAfter(page, '.timeline li', switched);
     await page.waitForTimeout(1500);
     const tabSwitch = await takeLongTasks(page);

@@ -121,11 +121,6 @@ export async function tapAt(page: Page, point: Point): Promise<void> {
   await page.touchscreen.tap(point.x, point.y);
 }
 
-/** Taps the middle of an element with a finger (its query is counted where it runs). */
-export async function tapOn(page: Page, target: Locator): Promise<void> {
-  await tapAt(page, await centreOf(target));
-}
-
 /** Milliseconds from `since` to a frame drawn with the selector's element on screen. */
 export async function drawnAfter(page: Page, selector: string, since: number): Promise<number> {
   await page.locator(selector).first().waitFor({ state: 'visible', timeout: 30_000 });
