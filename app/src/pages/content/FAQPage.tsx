@@ -1,8 +1,8 @@
-import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import { AppIcon } from '../../widgets/AppIcon';
 import { chevronDown } from 'ionicons/icons';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
+import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import { shownFailureText } from '../../providers/api/ApiError';
 import { PageTemplateWithBack } from '../../widgets/PageTemplateWithBack';
 import { faqEntries } from './faqEntries';

@@ -1,8 +1,8 @@
-import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import { useCallback, useMemo } from 'react';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import type { MessageModel } from '../../models/MessageModel';
 import { messageDetailsRoute } from '../../others/navigation/messageRoutes';
+import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import { InboxMessageWidget } from './InboxMessageWidget';
 import { LongList } from '../../widgets/LongList';
 import { messageDayGroups } from './messageEntries';

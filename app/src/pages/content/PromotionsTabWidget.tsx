@@ -1,5 +1,5 @@
-import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
+import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import { LongList } from '../../widgets/LongList';
 import { PromotionTileWidget } from './PromotionTileWidget';
 import { RefreshableList } from '../../widgets/RefreshableList';

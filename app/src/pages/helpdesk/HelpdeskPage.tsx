@@ -1,4 +1,3 @@
-import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { AppIcon } from '../../widgets/AppIcon';
 import { chevronForward } from 'ionicons/icons';
@@ -7,6 +6,7 @@ import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { LateRefresher } from '../../widgets/LateRefresher';
 import { whenIdle } from '../../others/scheduling/whenIdle';
+import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import { shownFailureText } from '../../providers/api/ApiError';
 import { ConcernTicketWidget } from './ConcernTicketWidget';
 import ticketImage from './images/ticket.svg';

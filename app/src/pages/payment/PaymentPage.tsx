@@ -1,4 +1,3 @@
-import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import { IonContent } from '@ionic/react';
 import { Suspense, lazy, useEffect, useRef } from 'react';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
@@ -8,6 +7,7 @@ import { Auth } from '../../providers/auth/Auth';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { LateRefresher } from '../../widgets/LateRefresher';
 import { whenIdle } from '../../others/scheduling/whenIdle';
+import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import './PaymentPage.css';
 import { OfflineBanner } from '../common/OfflineBanner';
 import { SOA_DETAILS_PATH, SOA_LIST_PATH } from '../../providers/api/propertyCalls';

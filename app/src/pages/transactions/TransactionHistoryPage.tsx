@@ -1,4 +1,3 @@
-import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import { IonRefresher, IonRefresherContent } from '../../others/elements/IonRefresher';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
@@ -6,6 +5,7 @@ import { useAppScreenContext, useHolders } from '../../holders';
 import type { PaymentHistoryItemModel } from '../../models/PaymentHistoryItemModel';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { useSizeConfig } from '../../others/screen/useSizeConfig';
+import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import { shownFailureText } from '../../providers/api/ApiError';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { PageTemplateWithBack } from '../../widgets/PageTemplateWithBack';
