@@ -33,8 +33,13 @@ export function renderFrame(root: HTMLElement, holders: Holders, frame: FrameSta
  */
 export function firstScreenCode(frame: FrameState, maxWaitMs: number): Promise<unknown> {
   if (frame.screen !== 'home') return Promise.resolve();
-  return Promise.race([
-    Hub.preload().catch(() => undefined),
-    new Promise((resolve) => setTimeout(resolve, maxWaitMs)),
-  ]);
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, maxWaitMs);
+    void Hub.preload()
+      .catch(() => undefined)
+      .then(() => {
+        clearTimeout(timer);
+        resolve(undefined);
+      });
+  });
 }
