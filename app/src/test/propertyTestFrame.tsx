@@ -1,18 +1,20 @@
 /** What the property screens' tests render them in: the frame's holders, sheets and a router. */
 import { IonApp, IonRouterContext, setupIonicReact } from '@ionic/react';
 import type { IonRouterContextState } from '@ionic/react';
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { HoldersProvider } from '../holders';
 import { PropertiesModel } from '../models/PropertiesModel';
 import { SheetHost, createSheetStack } from '../others/sheets/SheetHost';
 import type { SheetStack } from '../others/sheets/SheetHost';
+import type { SheetRequest } from '../providers/ScreenContext';
 import { ProfileServices } from '../providers/ProfileServices';
 import { PaymentReminders } from '../providers/reminders/PaymentReminders';
 import { getPlatform } from '../platform';
 import { ApiServices } from '../providers/api/ApiServices';
 import { Auth } from '../providers/auth/Auth';
 import { ensureFakePlatform } from '../platform/fake';
+import { hasOpened } from './cleanupScreen';
 
 setupIonicReact({ mode: 'md' });
 
@@ -22,7 +24,21 @@ export type PropertyTestFrame = {
   /** Routes pushed through the screens' navigation, in order. */
   readonly pushed: () => string[];
   readonly back: ReturnType<typeof vi.fn>;
+  /** The open sheets' requests, lowest first, once there is one and each has finished opening. */
+  readonly openedSheets: () => Promise<readonly SheetRequest[]>;
 };
+
+async function openedSheets(sheets: SheetStack): Promise<readonly SheetRequest[]> {
+  return waitFor(() => {
+    const entries = sheets.snapshot();
+    if (entries.length === 0) throw new Error('no sheet yet');
+    const modals = [...document.querySelectorAll('ion-modal.message-sheet')];
+    if (modals.length < entries.length || !modals.every(hasOpened)) {
+      throw new Error('a sheet is still opening');
+    }
+    return entries.map((entry) => entry.request);
+  });
+}
 
 export function renderInFrame(ui: ReactNode, api = new ApiServices(new Auth())): PropertyTestFrame {
   ensureFakePlatform();
@@ -56,6 +72,7 @@ export function renderInFrame(ui: ReactNode, api = new ApiServices(new Auth())):
     sheets,
     pushed: () => push.mock.calls.map(([route]) => String(route)),
     back,
+    openedSheets: () => openedSheets(sheets),
   };
 }
 

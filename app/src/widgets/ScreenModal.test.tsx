@@ -1,14 +1,13 @@
 import { IonApp, IonPage, NavContext, StackContext, setupIonicReact } from '@ionic/react';
 import type { NavContextState } from '@ionic/react';
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { useContext, type ReactNode } from 'react';
 import { ScreenModal } from './ScreenModal';
+import { cleanupScreen } from '../test/cleanupScreen';
 
 setupIonicReact({ mode: 'md' });
 
-afterEach(() => {
-  cleanup();
-});
+afterEach(cleanupScreen);
 
 /** A route's page inside Ionic's router outlet, which takes in every page rendered below it. */
 function InRoute({ children, registered }: { children: ReactNode; registered: HTMLElement[] }) {

@@ -1,10 +1,11 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import type { ScreenContext, SheetRequest } from '../../providers/ScreenContext';
 import { confirmRedirect } from './ModalMessage';
 import { SheetHost, createSheetStack, type SheetStack } from './SheetHost';
+import { cleanupScreen } from '../../test/cleanupScreen';
 
 setupIonicReact({ mode: 'md' });
 
@@ -83,8 +84,8 @@ describe('createSheetStack', () => {
 });
 
 describe('SheetHost', () => {
-  afterEach(() => {
-    cleanup();
+  afterEach(async () => {
+    await cleanupScreen();
     setPlatform(null);
   });
 

@@ -6,6 +6,7 @@ import { ApiServices } from '../../providers/api/ApiServices';
 import { renderInFrame } from '../../test/propertyTestFrame';
 import { ConcernDetailsPage } from './ConcernDetailsPage';
 import { Auth } from '../../providers/auth/Auth';
+import { cleanupScreen } from '../../test/cleanupScreen';
 
 let platform: FakePlatform;
 
@@ -13,8 +14,8 @@ beforeEach(() => {
   platform = createFakePlatform();
   setPlatform(platform);
 });
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanupScreen();
   vi.restoreAllMocks();
 });
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { setPlatform } from '../../platform';
 import { createFakePlatform, fakePickedFile, type FakePlatform } from '../../platform/fake';
 import { ApiServices } from '../../providers/api/ApiServices';
@@ -8,6 +8,8 @@ import { property, renderInFrame } from '../../test/propertyTestFrame';
 import { SubmitTicketPage } from './SubmitTicketPage';
 import { NO_ACCOUNT_TEXT } from './ticketFormRules';
 import { Auth } from '../../providers/auth/Auth';
+import type { SheetRequest } from '../../providers/ScreenContext';
+import { cleanupScreen } from '../../test/cleanupScreen';
 
 let platform: FakePlatform;
 
@@ -16,28 +18,13 @@ beforeEach(() => {
   setPlatform(platform);
   setSessionUser(UserModel.fromMap({ apiUser: { id: 7, clientID: 'C-1' } }));
 });
-type ClosableSheet = Element & { dismiss?: () => Promise<boolean> };
-
 afterEach(async () => {
-  // An opened sheet is moved out of the rendered tree, where cleanup does not reach it. Every
-  // sheet is dismissed and waited for while the screen is still drawn: unmounted first, a sheet
-  // starts its own dismissal, which nobody waits for and which finishes after the test
-  // environment is gone.
-  const sheets = [...document.querySelectorAll<ClosableSheet>('ion-modal')];
-  await act(async () => {
-    await Promise.all(
-      sheets.map((sheet) =>
-        sheet.dismiss ? sheet.dismiss().catch(() => false) : Promise.resolve(false),
-      ),
-    );
-  });
-  cleanup();
-  for (const sheet of sheets) sheet.remove();
+  await cleanupScreen();
   vi.restoreAllMocks();
 });
 
-const shownTexts = (frame: ReturnType<typeof renderInFrame>) =>
-  frame.sheets.snapshot().map(({ request }) => ('text' in request ? request.text : request.kind));
+const shownTexts = (requests: readonly SheetRequest[]) =>
+  requests.map((request) => ('text' in request ? request.text : request.kind));
 
 async function settle(): Promise<void> {
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -65,12 +52,10 @@ it('reports the missing account first, even without details, and sends nothing',
   await settle();
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
   await settle();
-  expect(shownTexts(frame)).toEqual([NO_ACCOUNT_TEXT]);
+  expect(shownTexts(await frame.openedSheets())).toEqual([NO_ACCOUNT_TEXT]);
   expect(store).not.toHaveBeenCalled();
   // The form is back with its entries.
   expect(screen.getByRole('heading', { name: 'SUBMIT A TICKET' })).toBeTruthy();
-  // The sheet finishes opening before the frame is torn down.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
 });
 
 it('lists the chosen files, replaces them on a new choice and clears them', async () => {

@@ -1,11 +1,12 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { config } from '../../config/config';
 import { SoaDetailsModel } from '../../models/SoaDetailsModel';
 import { renderInFrame } from '../../test/propertyTestFrame';
 import { PaymentCardWidget } from './PaymentCardWidget';
+import { cleanupScreen } from '../../test/cleanupScreen';
 
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanupScreen();
   vi.restoreAllMocks();
 });
 
@@ -33,29 +34,26 @@ it('shows a fully paid statement with a full ring and nothing due', async () => 
 it.each([['Pay now'], [/^Payment due in/]])(
   '%s asks before opening the payment page',
   async (name) => {
-    const { sheets } = renderInFrame(<PaymentCardWidget details={paidStatement} />);
+    const { openedSheets } = renderInFrame(<PaymentCardWidget details={paidStatement} />);
     fireEvent.click(await screen.findByRole('button', { name }));
-    await waitFor(() => expect(sheets.snapshot()).toHaveLength(1));
-    expect(sheets.snapshot()[0]?.request).toMatchObject({
+    const opened = await openedSheets();
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatchObject({
       kind: 'message',
       text: `This will redirect you to ${config.paymentPageUrl}`,
     });
-    // The sheet finishes opening before the screen goes: an overlay still opening when its
-    // frame is taken away rejects inside Ionic.
-    await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
   },
 );
 
 it('"Pay now" tapped twice asks once, and rests until the question has gone', async () => {
-  const { sheets } = renderInFrame(<PaymentCardWidget details={paidStatement} />);
+  const { sheets, openedSheets } = renderInFrame(<PaymentCardWidget details={paidStatement} />);
   const payNow = screen.getByRole('button', { name: 'Pay now' });
   const reminder = await screen.findByRole('button', { name: /^Payment due in/ });
   fireEvent.click(payNow);
   fireEvent.click(payNow);
   fireEvent.click(reminder);
-  await waitFor(() => expect(sheets.snapshot()).toHaveLength(1));
+  expect(await openedSheets()).toHaveLength(1);
   expect((payNow as HTMLButtonElement).disabled).toBe(true);
-  await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
   sheets.close(sheets.snapshot()[0]?.id ?? 0);
   await waitFor(() => expect((payNow as HTMLButtonElement).disabled).toBe(false));
 });

@@ -5,12 +5,13 @@ import { resetSessionValuesForTests, setSessionUser } from '../../providers/auth
 import { deferred, renderInFrame } from '../../test/propertyTestFrame';
 import { PaymentPage } from './PaymentPage';
 import { Auth } from '../../providers/auth/Auth';
+import { cleanupScreen } from '../../test/cleanupScreen';
 
 const linkedUser = UserModel.fromMap({ apiUser: { clientID: 'C-100245' } });
 const unlinkedUser = UserModel.fromMap({ apiUser: { clientID: '' } });
 
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanupScreen();
   vi.restoreAllMocks();
   resetSessionValuesForTests();
 });
@@ -70,14 +71,10 @@ it('shows "Loading Payments" until the last of two overlapping loads has finishe
 
 it('a failure that reaches the screen is shown with its text and ends the loading', async () => {
   setSessionUser(linkedUser);
-  const { reload, sheets } = renderPage(true);
+  const { reload, openedSheets } = renderPage(true);
   reload.mockRejectedValue(new Error('statements unreadable'));
   await pull();
-  await waitFor(() => expect(sheets.snapshot()).toHaveLength(1));
-  expect(sheets.snapshot()[0]?.request).toEqual({
-    kind: 'message',
-    text: 'statements unreadable',
-  });
+  expect(await openedSheets()).toEqual([{ kind: 'message', text: 'statements unreadable' }]);
   expect(screen.queryByRole('status')).toBeNull();
 });
 

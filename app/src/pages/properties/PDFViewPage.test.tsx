@@ -1,8 +1,9 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { renderInFrame } from '../../test/propertyTestFrame';
 import { PDFViewPage } from './PDFViewPage';
+import { cleanupScreen } from '../../test/cleanupScreen';
 
 // pdf.js needs a real canvas; what matters here is which bytes reach it.
 vi.mock('./PdfDocumentView', () => ({
@@ -14,18 +15,10 @@ vi.mock('./PdfDocumentView', () => ({
 const NOTICE =
   'This is an electronic copy and for information purpose only. No signature is required.';
 
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanupScreen();
   setPlatform(null);
 });
-
-// A test that ends while a sheet is still being presented leaves Ionic presenting it after the
-// screen has gone; each waits until its sheets are up.
-const sheetsPresented = () =>
-  waitFor(() => {
-    expect(document.querySelector('ion-modal')).not.toBeNull();
-    expect(document.querySelector('ion-modal:not(.show-modal)')).toBeNull();
-  });
 
 async function openViewer(path: string) {
   const platform = createFakePlatform();
@@ -35,11 +28,13 @@ async function openViewer(path: string) {
   const frame = renderInFrame(<PDFViewPage path={path} onClose={onClose} />);
   const texts = () =>
     frame.sheets.snapshot().map(({ request }) => ('text' in request ? request.text : ''));
-  return { onClose, texts, statusBar: platform.statusBar };
+  return { onClose, texts, statusBar: platform.statusBar, openedSheets: frame.openedSheets };
 }
 
 it('shows the stored file under its title, with the notice once, and closes by its chevron', async () => {
-  const { onClose, texts, statusBar } = await openViewer('/fake/Documents/10012345-PA.pdf');
+  const { onClose, texts, statusBar, openedSheets } = await openViewer(
+    '/fake/Documents/10012345-PA.pdf',
+  );
   // Light icons over its navy bar.
   expect(statusBar.appearances).toEqual(['navy']);
 
@@ -49,14 +44,14 @@ it('shows the stored file under its title, with the notice once, and closes by i
 
   fireEvent.click(screen.getByRole('button', { name: 'Back' }));
   expect(onClose).toHaveBeenCalledOnce();
-  await sheetsPresented();
+  await openedSheets();
 });
 
 it('tells why when the file cannot be read', async () => {
-  const { texts } = await openViewer('/fake/Documents/missing.pdf');
+  const { texts, openedSheets } = await openViewer('/fake/Documents/missing.pdf');
   await waitFor(() =>
     expect(texts()).toEqual([NOTICE, 'File does not exist: /fake/Documents/missing.pdf']),
   );
   expect(screen.queryByText(/^drawing/)).toBeNull();
-  await sheetsPresented();
+  await openedSheets();
 });

@@ -1,12 +1,13 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { PaymentHistoryItemModel } from '../../models/PaymentHistoryItemModel';
 import { ApiServices } from '../../providers/api/ApiServices';
 import { deferred, renderInFrame } from '../../test/propertyTestFrame';
 import { TransactionHistoryPage } from './TransactionHistoryPage';
 import { Auth } from '../../providers/auth/Auth';
+import { cleanupScreen } from '../../test/cleanupScreen';
 
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanupScreen();
   vi.restoreAllMocks();
 });
 
@@ -44,7 +45,7 @@ it('loads once by itself and lists the receipts newest first, with their balance
 });
 
 it('a receipt with an unreadable date is reported, and the receipts stay in the answer order', async () => {
-  const { sheets } = renderPage(
+  const { openedSheets } = renderPage(
     '10012345',
     Promise.resolve([
       receipt('01/05/2024', 'OR-2'),
@@ -52,11 +53,9 @@ it('a receipt with an unreadable date is reported, and the receipts stay in the 
       receipt('03/02/2024', 'OR-3'),
     ]),
   );
-  await waitFor(() => expect(sheets.snapshot()).toHaveLength(1));
-  expect(sheets.snapshot()[0]?.request).toEqual({
-    kind: 'message',
-    text: 'not a MM/dd/yyyy date: 2023-12-20',
-  });
+  expect(await openedSheets()).toEqual([
+    { kind: 'message', text: 'not a MM/dd/yyyy date: 2023-12-20' },
+  ]);
   expect(shownNumbers()).toEqual(['OR-2', 'OR-1', 'OR-3']);
   expect(screen.queryByRole('status')).toBeNull();
 });
