@@ -31,7 +31,7 @@ export function renderFrame(root: HTMLElement, holders: Holders, frame: FrameSta
  * a transition, in slices, instead of in one task when its code arrives. Code that fails or is
  * late is left for the screen, which waits for it.
  */
-export function firstScreenCode(frame: FrameState, maxWaitMs: number): Promise<unknown> {
+export function firstScreenCode(frame: FrameState, maxWaitMs: number): Promise<void> {
   if (frame.screen !== 'home') return Promise.resolve();
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, maxWaitMs);
@@ -39,7 +39,7 @@ export function firstScreenCode(frame: FrameState, maxWaitMs: number): Promise<u
       .catch(() => undefined)
       .then(() => {
         clearTimeout(timer);
-        resolve(undefined);
+        resolve();
       });
   });
 }

@@ -10,11 +10,12 @@ function held(): { promise: Promise<void>; resolve: () => void } {
   return { promise, resolve };
 }
 
-it('stays loading until the latest of two overlapping loads has ended, in either order', async () => {
-  for (const order of [
-    [0, 1],
-    [1, 0],
-  ] as const) {
+it.each([
+  ['the earlier first', [0, 1]],
+  ['the later first', [1, 0]],
+] as const)(
+  'stays loading until the latest of two overlapping loads has ended: %s',
+  async (_, order) => {
     const { context } = recordingScreen();
     const { result } = renderHook(() => useLatestLoad(context, false));
     const answers = [held(), held()];
@@ -40,8 +41,8 @@ it('stays loading until the latest of two overlapping loads has ended, in either
     });
     expect(result.current.loading).toBe(false);
     expect(latest.map((isLatest) => isLatest())).toEqual([false, true]);
-  }
-});
+  },
+);
 
 it('ends the loading when the load fails, and not once the screen has closed', async () => {
   const { context } = recordingScreen();

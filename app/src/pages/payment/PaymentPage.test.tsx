@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { UserModel } from '../../models/UserModel';
 import { ApiServices } from '../../providers/api/ApiServices';
 import { resetSessionValuesForTests, setSessionUser } from '../../providers/auth/sessionValues';
@@ -6,6 +6,7 @@ import { deferred, renderInFrame } from '../../test/propertyTestFrame';
 import { PaymentPage } from './PaymentPage';
 import { Auth } from '../../providers/auth/Auth';
 import { cleanupScreen } from '../../test/cleanupScreen';
+import { pullToRefresh } from '../../test/pullToRefresh';
 
 const linkedUser = UserModel.fromMap({ apiUser: { clientID: 'C-100245' } });
 const unlinkedUser = UserModel.fromMap({ apiUser: { clientID: '' } });
@@ -28,18 +29,7 @@ function renderPage(statementsLoaded: boolean, ...answers: Promise<undefined>[])
 
 /** Pulls once the refresher has joined the screen, which it does after the first frame. */
 async function pull(): Promise<void> {
-  const refresher = await waitFor(() => {
-    const element = document.querySelector('ion-refresher');
-    if (!element) throw new Error('no refresher yet');
-    return element;
-  });
-  // Its listener is bound by an effect of the drawing that brought it.
-  await act(async () => undefined);
-  const complete = vi.fn(async () => undefined);
-  await act(
-    async () => void fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete } })),
-  );
-  expect(complete).toHaveBeenCalledOnce();
+  expect(await pullToRefresh()).toHaveBeenCalledOnce();
 }
 
 it.each([

@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { ApiServices } from '../../providers/api/ApiServices';
 import { property, renderInFrame } from '../../test/propertyTestFrame';
 import { PropertiesPage } from './PropertiesPage';
 import { Auth } from '../../providers/auth/Auth';
+import { pullToRefresh } from '../../test/pullToRefresh';
 
 afterEach(() => {
   cleanup();
@@ -37,13 +38,7 @@ it('pulling down fetches the list again and shows it in the order received', asy
   const reload = vi.spyOn(api, 'myProperties').mockImplementation(async () => {
     api.properties = [laguna, antipolo];
   });
-  const complete = vi.fn(async () => undefined);
-
-  const refresher = document.querySelector('ion-refresher');
-  if (!refresher) throw new Error('no refresher');
-  await act(
-    async () => void fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete } })),
-  );
+  const complete = await pullToRefresh();
 
   expect(reload).toHaveBeenCalledOnce();
   expect(complete).toHaveBeenCalledOnce();

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { PaymentHistoryItemModel } from '../../models/PaymentHistoryItemModel';
 import { ApiServices } from '../../providers/api/ApiServices';
 import { deferred, renderInFrame } from '../../test/propertyTestFrame';
 import { TransactionHistoryPage } from './TransactionHistoryPage';
 import { Auth } from '../../providers/auth/Auth';
 import { cleanupScreen } from '../../test/cleanupScreen';
+import { pullToRefresh } from '../../test/pullToRefresh';
 
 afterEach(async () => {
   await cleanupScreen();
@@ -65,12 +66,7 @@ it('pulling down asks again, even for an empty account number, and shows the new
   await waitFor(() => expect(shownNumbers()).toEqual(['OR-2']));
   const again = deferred<PaymentHistoryItemModel[]>();
   history.mockReturnValueOnce(again.promise);
-  const refresher = document.querySelector('ion-refresher');
-  if (!refresher) throw new Error('no refresher');
-  const complete = vi.fn(async () => undefined);
-  await act(
-    async () => void fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete } })),
-  );
+  await pullToRefresh();
   expect(screen.getByRole('status').textContent).toBe('Loading Transactions');
   await act(async () => again.resolve([]));
   expect(shownNumbers()).toEqual([]);
@@ -81,12 +77,7 @@ it("a pull during the first load: the first answer, coming last, is not shown ov
   const first = deferred<PaymentHistoryItemModel[]>();
   const pulled = deferred<PaymentHistoryItemModel[]>();
   renderPage('10012345', first.promise, pulled.promise);
-  const refresher = document.querySelector('ion-refresher');
-  if (!refresher) throw new Error('no refresher');
-  const complete = vi.fn(async () => undefined);
-  await act(
-    async () => void fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete } })),
-  );
+  await pullToRefresh();
   await act(async () => pulled.resolve([receipt('03/02/2024', 'OR-3')]));
   expect(shownNumbers()).toEqual(['OR-3']);
   expect(screen.queryByRole('status')).toBeNull();
