@@ -3,7 +3,7 @@ import { testPorts } from '../scripts/services.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { pullToRefresh } from './support/pullToRefresh.ts';
 import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
-import { apiPost, standIn } from './support/standIn.ts';
+import { apiPost, requestsTo, standIn } from './support/standIn.ts';
 import { expect, test } from './support/test.ts';
 import { mainNav, openRoute } from './support/navigation.ts';
 
@@ -62,7 +62,7 @@ test('the FAQ screen groups the questions by consecutive category and opens an a
   await expectNoSeriousA11yViolations(page);
 });
 
-test('a pull while the connection drops ends with the "Reload FAQs: " sheet and an empty list', async ({
+test('a pull while the connection drops says so and keeps the last list under the banner', async ({
   page,
   expectConsoleErrors,
 }) => {
@@ -72,13 +72,28 @@ test('a pull while the connection drops ends with the "Reload FAQs: " sheet and 
   await expect(page.getByText('How can I pay thru GCash?')).toBeShown();
   await standIn.setFault('/api/client/faqs', { kind: 'drop' });
   await pullToRefresh(page, page.getByRole('region', { name: 'Frequently asked questions' }));
-  await expect(sheet(page).getByText(/^Reload FAQs: /)).toBeShown();
+  await expect(
+    sheet(page).getByText('Reload FAQs: No Internet Connection', { exact: true }),
+  ).toBeShown();
   await sheet(page).getByRole('button', { name: 'OK' }).click();
   await expect(sheet(page)).toHaveCount(0);
   const list = page.getByRole('region', { name: 'Frequently asked questions' });
   await expect(list).toHaveAttribute('aria-busy', 'false');
-  await expect(list.locator('details')).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: /^Offline · updated / })).toBeShown();
+  await expect(page.getByText('How can I pay thru GCash?')).toBeShown();
   await expect(list.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('a FAQ load that failed at sign-in is made again when the screen opens', async ({
+  page,
+  expectConsoleErrors,
+}) => {
+  expectConsoleErrors(/status of 500 .*\/api\/client\/faqs\)$/);
+  await standIn.setFault('/api/client/faqs', { kind: 'status', status: 500 }, 1);
+  await signInWith(page, 'Google', MARIA_GOOGLE);
+  await expect.poll(async () => (await requestsTo('/api/client/faqs')).length).toBe(1);
+  await openRoute(page, '/FAQs');
+  await expect(page.getByText('How can I pay thru GCash?')).toBeShown();
 });
 
 test('the promotions screen lists the promotions; a tap asks first and dismissing opens nothing', async ({

@@ -10,7 +10,8 @@ import {
   testPorts,
 } from '../scripts/services.ts';
 
-export const e2eDist = join(root, '.tmp/e2e-dist');
+// One build folder per port set, so working copies that run side by side do not share a build.
+export const e2eDist = join(root, `.tmp/e2e-dist-${testPorts.app}`);
 export const RESTORE_RETRY_MS = 4000;
 
 export default async function globalSetup(): Promise<() => Promise<void>> {

@@ -27,7 +27,7 @@ async function openTicket(page: Page, ticketId: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`Ticket no. ${ticketId}`) }).click();
   await expect(page.getByText(`Ticket No. ${ticketId}`, { exact: true })).toBeShown();
   await expect(page.getByRole('log', { name: 'Conversation' })).toBeShown();
-  // The device has joined the ticket's topic before it listens and loads.
+  // The device joins the ticket's topic once the service has answered with the conversation.
   await expect.poll(() => topicDevices(`${ticketId}-client`)).toBeGreaterThan(0);
 }
 
@@ -223,12 +223,16 @@ test('a picture from the gallery is sent and shown from the storage', async ({ p
   const photo = readFileSync(
     new URL('../server/seed/media/chat-gcash-receipt.png', import.meta.url),
   );
+  // The picture is fetched from the storage and drawn from memory.
+  const fetched = page.waitForRequest(/\/storage\//);
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
   const picture = conversation(page).getByRole('img', { name: 'Picture you sent' });
   await picture.scrollIntoViewIfNeeded();
   await expect(picture).toBeShown();
-  const src = await picture.getAttribute('src');
-  expect(src).toMatch(new RegExp(`^${apiBase}/storage/chat-attachments/TCK-2026-000102/`));
+  expect((await fetched).url()).toMatch(
+    new RegExp(`^${apiBase}/storage/chat-attachments/TCK-2026-000102/`),
+  );
+  expect(await picture.getAttribute('src')).toMatch(/^blob:/);
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(480);
   await expect(page.locator('ion-modal[aria-label="Send a picture"]')).toBeHidden();
 });

@@ -1,6 +1,6 @@
-import type { BrowserContext, Page } from '@playwright/test';
-import { testPorts } from '../scripts/services.ts';
+import type { Page } from '@playwright/test';
 import { hubTabContent, type HubTab } from './support/hubTabs.ts';
+import { OFFLINE_CONSOLE_ERRORS, blockServices, goOnline, keptFiles } from './support/network.ts';
 import { pullToRefresh } from './support/pullToRefresh.ts';
 import { LOGIN_HEADING, MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { standIn } from './support/standIn.ts';
@@ -29,22 +29,6 @@ async function openTabOffline(page: Page, name: HubTab): Promise<void> {
   await tab(page, name).click();
   await dismissNoInternet(page);
   await expect(hubTabContent(page, name)).toBeShown();
-}
-
-/**
- * The network is gone for the app's services (the client API, the forms service, Firebase). The
- * app's own files still load, as they do on a phone, where they are part of the installed app.
- */
-async function loseNetwork(context: BrowserContext): Promise<void> {
-  const app = `http://127.0.0.1:${testPorts.app}/`;
-  await context.route(
-    (url) => !url.href.startsWith(app),
-    (route) => route.abort('internetdisconnected'),
-  );
-}
-
-async function regainNetwork(context: BrowserContext): Promise<void> {
-  await context.unrouteAll({ behavior: 'ignoreErrors' });
 }
 
 /** Dismisses the one "No Internet Connection" sheet, checking that it is the only one. */
@@ -77,28 +61,6 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-/**
- * The names of the app's kept files in the browser's file storage (Capacitor's IndexedDB
- * "Disc" database), which holds its files by path.
- */
-const keptFiles = (page: Page): Promise<string[]> =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(new Error('no file storage'));
-        open.onsuccess = () => {
-          const keys = open.result
-            .transaction('FileStorage', 'readonly')
-            .objectStore('FileStorage')
-            .getAllKeys();
-          keys.onsuccess = () =>
-            resolve(keys.result.map(String).filter((path) => /\/kept\/.+/.test(path)));
-          keys.onerror = () => reject(new Error('file storage unreadable'));
-        };
-      }),
-  );
-
 /** The screen's own back button. */
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -117,7 +79,7 @@ test('without a network the last answers show under the offline banner, and send
   context,
   expectConsoleErrors,
 }) => {
-  expectConsoleErrors(/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/);
+  expectConsoleErrors(...OFFLINE_CONSOLE_ERRORS);
   await page.goto('/');
   await signInWith(page, 'Google', MARIA_GOOGLE);
   const counts = await loadEverything(page);
@@ -128,7 +90,7 @@ test('without a network the last answers show under the offline banner, and send
   await expect(listEntries.first()).not.toBeShown();
 
   // A restart without a network: the hub opens on the kept answers, after the one sheet.
-  await loseNetwork(context);
+  await blockServices(context);
   await page.reload();
   await dismissNoInternet(page);
   await expect(hubTabContent(page, 'Home')).toBeShown();
@@ -172,15 +134,16 @@ test('without a network the last answers show under the offline banner, and send
   await back(page);
   await expect(inboxMessages(page).first()).not.toBeShown();
 
-  // Back online, a pull fetches the answers again and the banner goes.
-  await regainNetwork(context);
+  // Back online, the answers are fetched again and the banner goes; a pull does so too.
+  await goOnline(page);
   await expect(hubTabContent(page, 'Home')).toBeShown();
   await pullToRefresh(page, page.locator('ion-content.home-tab'));
   await expect(banner(page)).toHaveCount(0);
   await expect(propertyCards(page).getByText(/Garden of Peace/)).toBeShown();
-  // The connection is back: paying works again, though the statements shown are still kept.
+  // The connection is back: the other screens' kept reads are fetched again too, and paying
+  // works again.
   await openTab(page, 'Payment');
-  await expect(banner(page)).toBeShown();
+  await expect(banner(page)).toHaveCount(0);
   await expect(pay).toBeEnabled();
 });
 
@@ -189,7 +152,7 @@ test('after a sign-out, the next client offline sees nothing kept of the first',
   context,
   expectConsoleErrors,
 }) => {
-  expectConsoleErrors(/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/);
+  expectConsoleErrors(...OFFLINE_CONSOLE_ERRORS);
   await page.goto('/');
   await signInWith(page, 'Google', MARIA_GOOGLE);
   await loadEverything(page);
@@ -201,7 +164,7 @@ test('after a sign-out, the next client offline sees nothing kept of the first',
   expect(await keptFiles(page)).toEqual([]);
 
   await signInWith(page, 'Facebook', BEN_FACEBOOK);
-  await loseNetwork(context);
+  await blockServices(context);
   await page.reload();
   await dismissNoInternet(page);
   await expect(hubTabContent(page, 'Home')).toBeShown();

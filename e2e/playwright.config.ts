@@ -13,7 +13,8 @@ export default defineConfig({
   timeout: 45_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
-  outputDir: '../test-results',
+  // Working copies that run side by side (TEST_PORT_OFFSET) keep their results apart.
+  outputDir: process.env.TEST_PORT_OFFSET ? `../test-results-${testPorts.app}` : '../test-results',
   use: {
     baseURL: `http://127.0.0.1:${testPorts.app}`,
     browserName: 'chromium',

@@ -161,6 +161,13 @@ test('a revoked token shows "session ended" once and OK leads to the login scree
   expectConsoleErrors(/status of 401 .*\/api\/client\/[\w-]+\)$/);
   await page.goto('/');
   await signInWith(page, 'Google', MARIA_GOOGLE);
+  // The hub has settled (its refresher joins once the page is idle after opening): the refusal
+  // comes with the pull, not with a late request of the opening, which would end the session
+  // before the pull could be made.
+  await expect(page.locator('ion-content.home-tab ion-refresher')).toHaveAttribute(
+    'data-ready',
+    'true',
+  );
   // A reset revokes every token the stand-in issued.
   await standIn.reset();
   await pullHubToRefresh(page);

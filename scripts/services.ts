@@ -234,6 +234,8 @@ export async function startPreview(ports: Ports, outDir: string): Promise<Servic
       '--port',
       String(ports.app),
       '--strictPort',
+      // Its own port is the lock that matters: runs on shifted ports share this folder.
+      '--bypass-lock',
     ],
     {},
   );

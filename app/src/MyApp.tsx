@@ -17,7 +17,8 @@ import { SplashPage } from './pages/splash/SplashPage';
 import type { FrameState } from './providers/FrameState';
 import { Hub } from './hubScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { AppNavigatorProvider } from './others/navigation/AppNavigator';
+import { AppNavigatorProvider, useAppNavigator } from './others/navigation/AppNavigator';
+import { useHolders } from './holders';
 import { SizeConfig } from './others/screen/SizeConfig';
 import { whenIdle } from './others/scheduling/whenIdle';
 
@@ -106,6 +107,20 @@ function FirstScreen({ frame }: { frame: FrameState }) {
 }
 
 /**
+ * Hands the session its way to the login screen: whatever ends the session, and whichever screen
+ * is open, every open screen is replaced by the login screen.
+ */
+function LoginScreenOnSessionEnd() {
+  const { auth } = useHolders();
+  const navigator = useAppNavigator();
+  useEffect(
+    () => auth.setLoginScreen(() => navigator.push('/login-page', 'root', 'replace')),
+    [auth, navigator],
+  );
+  return null;
+}
+
+/**
  * The app frame around the holders and the first screen's choice, both made at start-up for the
  * app's life: the sheets and the routes.
  */
@@ -117,9 +132,10 @@ export function MyApp({ holders, frame }: { holders: Holders; frame: FrameState 
   return (
     <IonApp>
       <HoldersProvider holders={holders}>
-        <SheetHost>
+        <SheetHost stack={holders.sheets}>
           <IonReactRouter>
             <AppNavigatorProvider prepare={screenCodeFor}>
+              <LoginScreenOnSessionEnd />
               <IonRouterOutlet>
                 <Routes>
                   <Route path="/" element={<FirstScreen frame={frame} />} />

@@ -6,6 +6,8 @@ import type { ScreenContext } from './providers/ScreenContext';
 import type { ApiServices } from './providers/api/ApiServices';
 import type { Auth } from './providers/auth/Auth';
 import type { PaymentReminders } from './providers/reminders/PaymentReminders';
+import type { Connection } from './providers/Connection';
+import type { SheetStack } from './others/sheets/SheetHost';
 import { useAppNavigator } from './others/navigation/AppNavigator';
 import { useScreenContext } from './others/navigation/useScreenContext';
 
@@ -15,6 +17,10 @@ export type Holders = {
   readonly api: ApiServices;
   readonly profile: ProfileServices;
   readonly reminders: PaymentReminders;
+  /** Whether the client API can be reached; its return starts the open screens' reads again. */
+  readonly connection: Connection;
+  /** The frame's message sheets, which a sign-out takes down. */
+  readonly sheets: SheetStack;
 };
 
 const HoldersContext = createContext<Holders | null>(null);

@@ -5,6 +5,7 @@ import type { Identity } from './identity/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { KeptFiles } from './keptFiles/types';
 import type { Links } from './links/types';
+import type { Network } from './network/types';
 import type { Notifications } from './notifications/types';
 import type { Preferences } from './preferences/types';
 import type { Push } from './push/types';
@@ -25,4 +26,5 @@ export type Platform = {
   readonly keptFiles: KeptFiles;
   readonly appStore: AppStore;
   readonly statusBar: StatusBar;
+  readonly network: Network;
 };

@@ -6,6 +6,7 @@ import { lazyIdentity } from './identity/lazyIdentity';
 import { createCapacitorKeptFiles } from './keptFiles/capacitorKeptFiles';
 import { createBrowserImagePicker } from './imagePicker/browserImagePicker';
 import { createBrowserLinks } from './links/browserLinks';
+import { createBrowserNetwork } from './network/browserNetwork';
 import { createBrowserNotifications } from './notifications/browserNotifications';
 import type { Platform } from './Platform';
 import { createCapacitorPreferences } from './preferences/capacitorPreferences';
@@ -30,5 +31,6 @@ export function createBrowserPlatform(): Platform {
     keptFiles: createCapacitorKeptFiles(),
     appStore: createBrowserAppStore(),
     statusBar: createBrowserStatusBar(),
+    network: createBrowserNetwork(),
   };
 }

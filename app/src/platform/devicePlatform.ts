@@ -11,6 +11,7 @@ import {
   DEVICE_KEPT_FILES_DIRECTORY,
 } from './keptFiles/capacitorKeptFiles';
 import { createDeviceLinks } from './links/deviceLinks';
+import { createDeviceNetwork } from './network/deviceNetwork';
 import { createDeviceNotifications } from './notifications/deviceNotifications';
 import type { Platform } from './Platform';
 import { createCapacitorPreferences } from './preferences/capacitorPreferences';
@@ -33,5 +34,6 @@ export function createDevicePlatform(): Platform {
     keptFiles: createCapacitorKeptFiles(DEVICE_KEPT_FILES_DIRECTORY),
     appStore: createDeviceAppStore(),
     statusBar: createDeviceStatusBar(),
+    network: createDeviceNetwork(),
   };
 }

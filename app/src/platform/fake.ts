@@ -5,6 +5,7 @@ import { FakeIdentity } from './identity/fakeIdentity';
 import { FakeImagePicker } from './imagePicker/fakeImagePicker';
 import { FakeKeptFiles } from './keptFiles/fakeKeptFiles';
 import { FakeLinks } from './links/fakeLinks';
+import { FakeNetwork } from './network/fakeNetwork';
 import { FakeNotifications } from './notifications/fakeNotifications';
 import type { Platform } from './Platform';
 import { getPlatform, setPlatform } from './index';
@@ -29,6 +30,7 @@ export type FakePlatform = Platform & {
   readonly keptFiles: FakeKeptFiles;
   readonly appStore: FakeAppStore;
   readonly statusBar: FakeStatusBar;
+  readonly network: FakeNetwork;
 };
 
 export function createFakePlatform(): FakePlatform {
@@ -45,6 +47,7 @@ export function createFakePlatform(): FakePlatform {
     keptFiles: new FakeKeptFiles(),
     appStore: new FakeAppStore(),
     statusBar: new FakeStatusBar(),
+    network: new FakeNetwork(),
   };
 }
 

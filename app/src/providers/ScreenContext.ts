@@ -21,8 +21,13 @@ export type SheetRequest =
   | { readonly kind: 'plain'; readonly text: string };
 
 export type SheetPresenter = {
-  /** Opens the sheet on top of any already open. */
-  present(request: SheetRequest): void;
+  /**
+   * Opens the sheet on top of any already open; a sheet asked for by `owner` goes when the owner
+   * releases it.
+   */
+  present(request: SheetRequest, owner?: object): void;
+  /** The owner (a screen) has gone: the sheets it asked for go with it. */
+  release?(owner: object): void;
 };
 
 export type NavigateOptions = {

@@ -11,6 +11,7 @@ import { debugLog } from '../others/diagnostics/debugLog';
 import { getPlatform } from '../platform';
 import { failureText } from './api/ApiError';
 import { currentSession, type SessionBinding } from './session/sessionEpoch';
+import { withinBound } from './session/withinBound';
 
 export const SESSION_TOPICS_KEY = 'sessionTopics';
 
@@ -40,29 +41,14 @@ function parseTopics(stored: string | null): string[] {
 const readStored = async (): Promise<string[]> =>
   parseTopics(await getPlatform().preferences.get(SESSION_TOPICS_KEY));
 
-/**
- * Waits for `call` at most `waitMs`: a longer wait is written to the debug log and the caller
- * goes on. A failure is passed on, or only logged when `tolerant`.
- */
-export async function awaitTopicCall(
+/** Waits for one topic call at most `waitMs` (the topic calls' bound by default). */
+export function awaitTopicCall(
   what: string,
   call: Promise<void>,
   waitMs: number = TOPIC_CALL_WAIT_MS,
   tolerant = true,
 ): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<'late'>((resolve) => {
-    timer = setTimeout(() => resolve('late'), waitMs);
-  });
-  try {
-    const outcome = await Promise.race([call.then(() => 'done' as const), late]);
-    if (outcome === 'late') debugLog(`trace: ${what} still pending after ${waitMs} ms`);
-  } catch (error) {
-    if (!tolerant) throw error;
-    debugLog(`error: ${what} failed: ${failureText(error)}`);
-  } finally {
-    clearTimeout(timer);
-  }
+  return withinBound(what, call, waitMs, tolerant);
 }
 
 export type JoinOptions = {

@@ -12,6 +12,7 @@ import { ProfileServices } from '../providers/ProfileServices';
 import { PaymentReminders } from '../providers/reminders/PaymentReminders';
 import { getPlatform } from '../platform';
 import { ApiServices } from '../providers/api/ApiServices';
+import { Connection } from '../providers/Connection';
 import { Auth } from '../providers/auth/Auth';
 import { ensureFakePlatform } from '../platform/fake';
 import { hasOpened } from './cleanupScreen';
@@ -57,6 +58,8 @@ export function renderInFrame(ui: ReactNode, api = new ApiServices(new Auth())):
     api,
     profile: new ProfileServices(),
     reminders: new PaymentReminders(getPlatform()),
+    connection: new Connection(),
+    sheets,
   };
   render(
     <IonApp>

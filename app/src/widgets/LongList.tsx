@@ -50,8 +50,11 @@ export type LongListGroups = {
 };
 
 export type LongListHandle = {
-  /** Shows the last row at once, without animation. */
-  scrollToEnd(): void;
+  /**
+   * Shows the last row at once, without animation; `evenIfThere` also when the list still counts
+   * itself there, which it may after a row grew (a picture in it loaded) with no scroll.
+   */
+  scrollToEnd(evenIfThere?: boolean): void;
 };
 
 export type LongListProps<T> = {
@@ -187,8 +190,10 @@ export const LongList = memo(function LongList<T>({
     ref,
     () => ({
       // Already there, a scroll would only make the list place its rows again.
-      scrollToEnd: () => {
-        if (!atEnd.current) list.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+      scrollToEnd: (evenIfThere = false) => {
+        if (evenIfThere || !atEnd.current) {
+          list.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+        }
       },
     }),
     [],

@@ -40,10 +40,33 @@ it('gives one context for the life of the screen, false once the screen has clos
   expect(latest).toHaveBeenCalledExactlyOnceWith('/home-page', { replaceAll: true });
   expect(first).not.toHaveBeenCalled();
 
-  expect(context?.sheets).toBe(stack);
-
   unmount();
   expect(context?.isMounted()).toBe(false);
+});
+
+it('takes down the sheets a screen asked for when it closes, and leaves the others', () => {
+  vi.useFakeTimers();
+  const stack = createSheetStack();
+  const seen: ScreenContext[] = [];
+  const view = render(
+    <SheetHost stack={stack}>
+      <Screen navigate={vi.fn()} seen={seen} />
+    </SheetHost>,
+  );
+  seen[0]?.sheets.present({ kind: 'plain', text: 'of the screen' });
+  stack.present({ kind: 'plain', text: 'of the frame' });
+  // The same sheet asked for by the frame too stays while the frame still wants it.
+  stack.present({ kind: 'generic' });
+  seen[0]?.sheets.present({ kind: 'generic' });
+  view.unmount();
+  const closing = stack.snapshot().filter((entry) => entry.closing);
+  expect(closing.map(({ request }) => request)).toEqual([{ kind: 'plain', text: 'of the screen' }]);
+  vi.runAllTimers();
+  expect(stack.snapshot().map(({ request }) => request)).toEqual([
+    { kind: 'plain', text: 'of the frame' },
+    { kind: 'generic' },
+  ]);
+  vi.useRealTimers();
 });
 
 it('refuses to work without a sheet host', () => {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenContext } from '../../providers/ScreenContext';
 import { SheetPresenterContext } from '../sheets/SheetHost';
 
@@ -10,14 +10,18 @@ import { SheetPresenterContext } from '../sheets/SheetHost';
 export function useScreenContext(navigate: ScreenContext['navigate']): ScreenContext {
   const sheets = useContext(SheetPresenterContext);
 
+  // The sheets this screen asked for belong to it, and go when it goes.
+  const [owner] = useState(() => ({}));
+
   // True from the start, so calls made by children while the screen first mounts are kept.
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      sheets?.release?.(owner);
     };
-  }, []);
+  }, [sheets, owner]);
 
   const latestNavigate = useRef(navigate);
   useLayoutEffect(() => {
@@ -28,10 +32,10 @@ export function useScreenContext(navigate: ScreenContext['navigate']): ScreenCon
     () =>
       sheets && {
         isMounted: () => mounted.current,
-        sheets,
+        sheets: { present: (request) => sheets.present(request, owner) },
         navigate: (route, options) => latestNavigate.current(route, options),
       },
-    [sheets],
+    [sheets, owner],
   );
   if (!context) throw new Error('useScreenContext needs a SheetHost around the screen');
   return context;

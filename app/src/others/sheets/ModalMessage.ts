@@ -1,5 +1,13 @@
 import { getPlatform } from '../../platform';
-import { failureText, isServerFailure } from '../../providers/api/ApiError';
+import {
+  ApiError,
+  NO_INTERNET_TEXT,
+  failureText,
+  isConnectionFailure,
+  isReadingFailure,
+  isServerFailure,
+  shownFailureText,
+} from '../../providers/api/ApiError';
 import type { ScreenContext, SheetRequest } from '../../providers/ScreenContext';
 import { boundText } from './boundText';
 import { debugLog } from '../diagnostics/debugLog';
@@ -87,12 +95,27 @@ function showDialog(
   return Promise.resolve();
 }
 
+/**
+ * The one way a failure reaches a client, after `prefix` (what failed): a lost connection as
+ * "No Internet Connection", an answer that was not JSON as "Server Error", and any other failure
+ * of the client API or an answer or value that could not be read as the generic sheet (an API
+ * error's words are for the logs, a decoder's mean nothing to a client). The app's own refusals
+ * (a picture too large, say) are told by their message.
+ */
+function showFailure(context: ScreenContext, error: unknown, prefix = ''): void {
+  if (isConnectionFailure(error)) showErrorDialog(context, prefix + NO_INTERNET_TEXT);
+  else if (isServerFailure(error)) showErrorDialog(context, SERVER_ERROR_TEXT);
+  else if (error instanceof ApiError || isReadingFailure(error)) showErrorDialogGeneric(context);
+  else showErrorDialog(context, prefix + shownFailureText(error));
+}
+
 /** The four message sheets; they keep no state, each call shows one sheet over the others. */
 export const ModalMessage = Object.freeze({
   showErrorDialog,
   showErrorDialogGeneric,
   showErrorDialogWithoutOk,
   showDialog,
+  showFailure,
 });
 
 /**

@@ -4,7 +4,7 @@ import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import type { ScreenContext, SheetRequest } from '../../providers/ScreenContext';
 import { confirmRedirect } from './ModalMessage';
-import { SheetHost, createSheetStack, type SheetStack } from './SheetHost';
+import { SheetHost, TAKE_DOWN_WAIT_MS, createSheetStack, type SheetStack } from './SheetHost';
 import { cleanupScreen } from '../../test/cleanupScreen';
 
 setupIonicReact({ mode: 'md' });
@@ -70,6 +70,21 @@ describe('createSheetStack', () => {
     stack.close(id);
     stack.close(id);
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('takes every sheet down without running an action, and a new one is not merged with them', () => {
+    vi.useFakeTimers();
+    const stack = createSheetStack();
+    const onOk = vi.fn();
+    const onClose = vi.fn();
+    stack.present({ kind: 'message', text: 'Pay?', onOk, onClose });
+    stack.takeDownAll();
+    expect(stack.snapshot().every((entry) => entry.closing)).toBe(true);
+    const fresh = stack.present(message('Pay?'));
+    vi.advanceTimersByTime(TAKE_DOWN_WAIT_MS);
+    expect(stack.snapshot().map((entry) => entry.id)).toEqual([fresh]);
+    expect([onOk.mock.calls.length, onClose.mock.calls.length]).toEqual([0, 1]);
+    vi.useRealTimers();
   });
 
   it('a dismissed sheet runs no action, not even if "OK" arrives afterwards', () => {

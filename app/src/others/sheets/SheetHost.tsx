@@ -6,7 +6,18 @@ import { GENERIC_ERROR_DETAIL, GENERIC_ERROR_TITLE, OK_LABEL } from './ModalMess
 import './SheetHost.css';
 import { ServerText } from '../../widgets/ServerText';
 
-export type SheetEntry = { readonly id: number; readonly request: SheetRequest };
+export type SheetEntry = {
+  readonly id: number;
+  readonly request: SheetRequest;
+  /** Taken down without the client: it closes as if dismissed and then leaves the stack. */
+  readonly closing?: boolean;
+};
+
+/**
+ * How long a sheet being taken down may take to close before it leaves the stack anyway: Ionic
+ * reports no dismissal of a modal that had not finished opening.
+ */
+export const TAKE_DOWN_WAIT_MS = 1_000;
 
 /**
  * The open message sheets, lowest first; React-free so holders and tests can drive it. It is the
@@ -17,11 +28,19 @@ export type SheetStack = {
    * Opens the sheet on top of the others; the id names it for `close` and `confirm`. A sheet
    * that says exactly what an open one says is not stacked again: the open one's id is given.
    */
-  present(request: SheetRequest): number;
   /** The client dismissed the sheet (backdrop, drag, back): it goes and runs no action. */
   close(id: number): void;
   /** The client pressed "OK": the sheet goes first, then its action runs. */
   confirm(id: number): void;
+  /**
+   * Opens the sheet for `owner` (a screen): it is taken down once every owner that asked for it
+   * has released it. A sheet asked for without an owner stays until the client closes it.
+   */
+  present(request: SheetRequest, owner?: object): number;
+  /** The owner has gone: every sheet that only it asked for closes, running no action. */
+  release(owner: object): void;
+  /** Closes every open sheet, running no action (the session has ended). */
+  takeDownAll(): void;
   subscribe(listener: () => void): () => void;
   /** The same array until the stack changes, as `useSyncExternalStore` requires. */
   snapshot(): readonly SheetEntry[];
@@ -40,11 +59,22 @@ export function createSheetStack(): SheetStack {
   const closers = new Map<number, (() => void)[]>();
   const closerOf = (request: SheetRequest): (() => void)[] =>
     request.kind === 'message' && request.onClose ? [request.onClose] : [];
+  // The screens each open sheet was asked for by; a sheet asked for by the frame has none.
+  const owners = new Map<number, Set<object> | null>();
+
+  const takeDown = (ids: readonly number[]): void => {
+    const closing = new Set(ids.filter((id) => entries.some((e) => e.id === id && !e.closing)));
+    if (closing.size === 0) return;
+    entries = entries.map((entry) => (closing.has(entry.id) ? { ...entry, closing: true } : entry));
+    announce();
+    setTimeout(() => closing.forEach((id) => remove(id)), TAKE_DOWN_WAIT_MS);
+  };
 
   const remove = (id: number): SheetEntry | undefined => {
     const entry = entries.find((candidate) => candidate.id === id);
     if (entry) {
       entries = entries.filter((candidate) => candidate !== entry);
+      owners.delete(id);
       announce();
       const waiting = closers.get(id) ?? [];
       closers.delete(id);
@@ -54,17 +84,31 @@ export function createSheetStack(): SheetStack {
   };
 
   return {
-    present(request) {
-      const open = entries.find((entry) => sameSheet(entry.request, request));
+    present(request, owner) {
+      const open = entries.find((entry) => !entry.closing && sameSheet(entry.request, request));
       if (open) {
         closers.set(open.id, [...(closers.get(open.id) ?? []), ...closerOf(request)]);
+        const held = owners.get(open.id);
+        if (held && owner) held.add(owner);
+        else owners.set(open.id, null);
         return open.id;
       }
       const id = nextId++;
       entries = [...entries, { id, request }];
       closers.set(id, closerOf(request));
+      owners.set(id, owner ? new Set([owner]) : null);
       announce();
       return id;
+    },
+    release(owner) {
+      const gone: number[] = [];
+      for (const [id, held] of owners) {
+        if (held?.delete(owner) && held.size === 0) gone.push(id);
+      }
+      takeDown(gone);
+    },
+    takeDownAll() {
+      takeDown(entries.map((entry) => entry.id));
     },
     close(id) {
       remove(id);
@@ -141,7 +185,7 @@ function Sheet({ entry, stack }: { entry: SheetEntry; stack: SheetStack }) {
   return (
     <Modal
       ref={modal}
-      isOpen
+      isOpen={entry.closing !== true}
       className={`message-sheet message-sheet--${request.kind}`}
       aria-label={request.kind === 'generic' ? GENERIC_ERROR_TITLE : 'Message'}
       breakpoints={sheetBreakpoints}

@@ -3,13 +3,16 @@ import { offlineBannerText } from '../../providers/kept/offlineBannerText';
 
 /**
  * Why an action that sends cannot run now: the offline banner's text while the client API cannot
- * be reached and screens show kept answers in its place; undefined otherwise. The first answer
- * that arrives lifts it, even while some screens still show kept answers.
+ * be reached, the device says it is offline or screens show kept answers in its place; undefined
+ * otherwise. It lifts as soon as the connection is back, on the screen where the client is.
  */
 export function useOfflineReason(): string | undefined {
-  const { api } = useHolders();
-  const unreachable = useHolder(api, (a) => a.unreachable);
-  const offline = useHolder(api, (a) => a.offline);
-  const fetchedAt = Object.values(offline);
-  return unreachable && fetchedAt.length > 0 ? offlineBannerText(fetchedAt) : undefined;
+  const { api, connection } = useHolders();
+  const reachable = useHolder(connection, (c) => c.reachable);
+  const deviceOffline = useHolder(connection, (c) => c.deviceOffline);
+  const reads = useHolder(api.reads, (store) => store.all);
+  if (reachable) return undefined;
+  const keptAt = Object.values(reads).flatMap((read) => read.keptAt ?? []);
+  if (!deviceOffline && keptAt.length === 0) return undefined;
+  return offlineBannerText(keptAt);
 }

@@ -1,9 +1,9 @@
 import { AppIcon } from '../../widgets/AppIcon';
 import { chevronDown } from 'ionicons/icons';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
-import { useLatestLoad } from '../../others/screen/useLatestLoad';
-import { shownFailureText } from '../../providers/api/ApiError';
+import { OfflineBanner } from '../common/OfflineBanner';
 import { PageTemplateWithBack } from '../../widgets/PageTemplateWithBack';
 import { faqEntries } from './faqEntries';
 import { RefreshableList } from '../../widgets/RefreshableList';
@@ -13,29 +13,46 @@ import { ServerText } from '../../widgets/ServerText';
 export const FAQ_TITLE = 'FAQ';
 export const RELOAD_FAQS_PREFIX = 'Reload FAQs: ';
 
+const FAQ_READS = ['faqs'];
+
 /**
  * The questions the API holder holds, grouped under their categories in the order sent; each
- * opens to show its answer. Only a pull fetches them again.
+ * opens to show its answer. A pull fetches them again, and so does an opening that finds none
+ * held (the hub's own load failed): the screen never stands empty without a word.
  */
 export function FAQPage() {
-  const { api } = useHolders();
+  const { api, auth } = useHolders();
   const faqs = useHolder(api, (a) => a.faqs);
+  const { status } = useHolder(api.reads, (reads) => reads.of('faqs'));
   const context = useAppScreenContext();
-  const { loading, run } = useLatestLoad(context, false);
 
-  const refresh = (): void => {
-    void run(async () => {
-      try {
-        await api.faqsReload();
-      } catch (error) {
-        ModalMessage.showErrorDialog(context, RELOAD_FAQS_PREFIX + shownFailureText(error));
-      }
-    });
+  // Without a network the kept list stays under the banner, and the sheet says why it is old.
+  const reload = (): void => {
+    const showFailure = (error: unknown): void =>
+      ModalMessage.showFailure(context, error, RELOAD_FAQS_PREFIX);
+    api.faqsReload().then(() => {
+      const { status, error } = api.readOf('faqs');
+      if (status === 'offline') showFailure(error);
+    }, showFailure);
   };
+  const latestReload = useRef(reload);
+  useLayoutEffect(() => {
+    latestReload.current = reload;
+  });
+
+  useEffect(() => {
+    const { status: now } = api.readOf('faqs');
+    if (auth.isAuth && (now === 'idle' || now === 'failed')) latestReload.current();
+  }, [api, auth]);
 
   return (
     <PageTemplateWithBack title={FAQ_TITLE}>
-      <RefreshableList onRefresh={refresh} loading={loading} label="Frequently asked questions">
+      <OfflineBanner reads={FAQ_READS} />
+      <RefreshableList
+        onRefresh={reload}
+        loading={status === 'loading'}
+        label="Frequently asked questions"
+      >
         {() => (
           <div className="faq-list">
             {faqEntries(faqs).map(({ faq, heading, first }, index) => (

@@ -6,7 +6,9 @@ import { MessagesTabWidget } from './MessagesTabWidget';
 import { PromotionsTabWidget } from './PromotionsTabWidget';
 import './InboxPage.css';
 import { OfflineBanner } from '../common/OfflineBanner';
-import { BROADCAST_MESSAGES_PATH, PROMOTIONS_PATH } from '../../providers/api/contentCalls';
+
+/** The lists the inbox draws, whose kept answers the banner tells of. */
+const INBOX_READS = ['messages', 'promotions'];
 
 export const INBOX_TITLE = 'Inbox';
 export const INBOX_TABS = ['Notifications', 'Promotions'] as const;
@@ -40,7 +42,7 @@ export function InboxPage() {
 
   return (
     <PageTemplateWithBack title={INBOX_TITLE}>
-      <OfflineBanner paths={[BROADCAST_MESSAGES_PATH, PROMOTIONS_PATH]} />
+      <OfflineBanner reads={INBOX_READS} />
       {unread > 0 && <p className="inbox__unread">{`${unread}${UNREAD_SUFFIX}`}</p>}
       <div
         className={`inbox__tabs${unread > 0 ? '' : ' inbox__tabs--spaced'}`}

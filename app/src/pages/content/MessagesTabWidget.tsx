@@ -2,7 +2,6 @@ import { useCallback, useMemo } from 'react';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import type { MessageModel } from '../../models/MessageModel';
 import { messageDetailsRoute } from '../../others/navigation/messageRoutes';
-import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import { InboxMessageWidget } from './InboxMessageWidget';
 import { LongList } from '../../widgets/LongList';
 import { messageDayGroups } from './messageEntries';
@@ -15,7 +14,9 @@ const messageKey = (message: MessageModel, index: number): string => `${index}:$
 export function MessagesTabWidget() {
   const { api } = useHolders();
   const context = useAppScreenContext();
-  const { loading, run } = useLatestLoad(context, false);
+  // Loading while the latest reload is out, whoever started it (a pull, the hub, a return of
+  // the network).
+  const loading = useHolder(api.reads, (reads) => reads.of('messages').status === 'loading');
   const messages = useHolder(api, (a) => a.messages);
 
   // A tap opens the message as a new screen, then marks it read: coming back, its dot is gone.
@@ -28,7 +29,7 @@ export function MessagesTabWidget() {
   );
 
   // The reload shows its own failures and always completes.
-  const refresh = (): void => void run(() => api.broadcastMessagesReload(context));
+  const refresh = (): void => void api.broadcastMessagesReload(context);
 
   const groups = useMemo(() => messageDayGroups(messages), [messages]);
   // The gap before each later heading closes the group above it: a sticky heading with a gap of

@@ -1,5 +1,4 @@
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
-import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import { LongList } from '../../widgets/LongList';
 import { PromotionTileWidget } from './PromotionTileWidget';
 import { RefreshableList } from '../../widgets/RefreshableList';
@@ -12,11 +11,10 @@ export function PromotionsTabWidget() {
   const { api } = useHolders();
   const promotions = useHolder(api, (a) => a.promotions);
   const context = useAppScreenContext();
-  const { loading, run } = useLatestLoad(context, false);
-
-  // The reload shows its own failures and always completes; it announces nothing, so the list
-  // is drawn again here once it is done.
-  const refresh = (): void => void run(() => api.promotionsReload(context));
+  // Loading while the latest reload is out, whoever started it (a pull, the hub, a return of
+  // the network); the reload shows its own failures and always completes.
+  const loading = useHolder(api.reads, (reads) => reads.of('promotions').status === 'loading');
+  const refresh = (): void => void api.promotionsReload(context);
 
   return (
     <RefreshableList onRefresh={refresh} loading={loading} label="Promotions">

@@ -11,6 +11,7 @@ import {
 import type { ConcernChatModel } from '../../models/ConcernChatModel';
 import { LongList, type LongListHandle } from '../../widgets/LongList';
 import { afterNextFrame } from '../../others/scheduling/afterNextFrame';
+import { ChatPictureShown } from './ChatPictureShown';
 import { ChatWidget } from './ChatWidget';
 import { PULL_TO_REFRESH_PX, watchPullAtNewest } from './watchPullAtNewest';
 
@@ -71,20 +72,37 @@ export function ChatList({ chats, ownName, onRefresh, ref }: ChatListProps) {
     [ownName],
   );
 
+  // A picture drawn grows its row, and no scroll comes with that: a newest message that was in
+  // view at the last scroll is brought back into view, once the picture has its size.
+  const newestInView = useRef(true);
+  useEffect(() => {
+    if (!scroller) return undefined;
+    const note = (): void => {
+      newestInView.current = atNewest(scroller);
+    };
+    scroller.addEventListener('scroll', note, { passive: true });
+    return () => scroller.removeEventListener('scroll', note);
+  }, [scroller]);
+  const pictureShown = useCallback(() => {
+    if (newestInView.current) afterNextFrame(() => list.current?.scrollToEnd(true));
+  }, []);
+
   return (
     <div className="chat-list">
       {listShown && (
-        <LongList
-          ref={list}
-          className="chat-list__scroller"
-          role="log"
-          label="Conversation"
-          items={chats}
-          itemKey={chatKey}
-          renderItem={renderItem}
-          fromEnd
-          onScroller={setScroller}
-        />
+        <ChatPictureShown value={pictureShown}>
+          <LongList
+            ref={list}
+            className="chat-list__scroller"
+            role="log"
+            label="Conversation"
+            items={chats}
+            itemKey={chatKey}
+            renderItem={renderItem}
+            fromEnd
+            onScroller={setScroller}
+          />
+        </ChatPictureShown>
       )}
       {pull > 0 && (
         <div

@@ -1,5 +1,6 @@
 import type { ConcernChatModel } from '../../models/ConcernChatModel';
 import { TimeAgo } from '../../others/formats/TimeAgo';
+import { ChatPicture } from './ChatPicture';
 import { chatPictureUrl } from './chatPictureUrl';
 import { ServerText } from '../../widgets/ServerText';
 
@@ -35,11 +36,9 @@ export function ChatMessageBody({
   return (
     <div className={`chat-message chat-message--${side} chat-message--picture`}>
       {picture && (
-        <img
-          className="chat-message__picture"
-          src={picture}
-          alt={side === 'mine' ? 'Picture you sent' : 'Picture from support'}
-          loading="lazy"
+        <ChatPicture
+          address={picture}
+          label={side === 'mine' ? 'Picture you sent' : 'Picture from support'}
         />
       )}
       {time}

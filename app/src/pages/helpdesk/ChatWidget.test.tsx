@@ -2,7 +2,23 @@ import { cleanup, render } from '@testing-library/react';
 import { ConcernChatModel } from '../../models/ConcernChatModel';
 import { ChatWidget } from './ChatWidget';
 
-afterEach(cleanup);
+let fetched: [string, RequestInit | undefined][];
+
+beforeEach(() => {
+  fetched = [];
+  // The picture's answer never comes: what is drawn while it loads is what is looked at here.
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((address: string, init?: RequestInit) => {
+      fetched.push([address, init]);
+      return new Promise<Response>(() => undefined);
+    }),
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 it.each([
   [{ createdBy: 'Maria Dela Cruz', message: 'Hi' }, 'mine', 'Hi', false],
@@ -21,7 +37,9 @@ it.each([
   );
   expect(container.querySelector(`.chat-message--${side}`)).not.toBeNull();
   expect(container.querySelector('.chat-message__bubble')?.textContent ?? '').toBe(text);
-  const img = container.querySelector('img');
-  expect(img !== null).toBe(picture);
-  if (img) expect(img.src).toMatch(/\/storage\/chat\/p\.png$/);
+  expect(container.querySelector('[aria-label="Loading picture"]') !== null).toBe(picture);
+  expect(fetched.map(([address]) => address)).toEqual(
+    picture ? [expect.stringMatching(/\/storage\/chat\/p\.png$/)] : [],
+  );
+  for (const [, init] of fetched) expect(init?.cache).toBe('no-store');
 });

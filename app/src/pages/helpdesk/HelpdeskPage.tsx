@@ -7,13 +7,13 @@ import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { LateRefresher } from '../../widgets/LateRefresher';
 import { whenIdle } from '../../others/scheduling/whenIdle';
 import { useLatestLoad } from '../../others/screen/useLatestLoad';
-import { shownFailureText } from '../../providers/api/ApiError';
 import { ConcernTicketWidget } from './ConcernTicketWidget';
 import ticketImage from './images/ticket.svg';
 import { FAQS_ROUTE, SUBMIT_TICKET_ROUTE, concernDetailsRoute } from './helpdeskRoutes';
 import './HelpdeskPage.css';
 import { OfflineBanner } from '../common/OfflineBanner';
-import { CONCERNS_PATH } from '../../providers/api/helpdeskCalls';
+
+const HELPDESK_READS = ['concerns'];
 
 /**
  * The hub's helpdesk tab: the way to file a ticket, the client's tickets with their state, and
@@ -31,7 +31,7 @@ export function HelpdeskPage() {
       try {
         await api.concernsReload(context);
       } catch (error) {
-        ModalMessage.showErrorDialog(context, shownFailureText(error));
+        ModalMessage.showFailure(context, error);
       }
     });
   const latestReload = useRef(reload);
@@ -71,7 +71,7 @@ export function HelpdeskPage() {
         className="helpdesk__refresher"
       />
       <div className="helpdesk__inset" />
-      <OfflineBanner paths={[CONCERNS_PATH]} />
+      <OfflineBanner reads={HELPDESK_READS} />
       <div className="helpdesk fixed-text-scale">
         <header className="helpdesk__header">
           <p className="helpdesk__heading">Help Desk</p>

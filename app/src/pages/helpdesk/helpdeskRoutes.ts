@@ -6,3 +6,6 @@ export const concernDetailsRoute = (ticketId: string): string =>
 
 export const SUBMIT_TICKET_ROUTE = '/submit-ticket-page';
 export const FAQS_ROUTE = '/FAQs';
+
+/** The hub, where a helpdesk screen opened with nothing before it leads back to. */
+export const HUB_ROUTE = '/home-page';

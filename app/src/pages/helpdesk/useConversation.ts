@@ -1,10 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { useLatestLoad } from '../../others/screen/useLatestLoad';
-import { useAppScreenContext, useHolders } from '../../holders';
+import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { getPlatform } from '../../platform';
-import { NO_INTERNET_TEXT } from '../../providers/api/ApiServices';
-import { isConnectionFailure, shownFailureText } from '../../providers/api/ApiError';
 import { readPushedChat } from '../../providers/api/helpdeskCalls';
 import { joinTicketTopic } from '../../providers/ticketTopic';
 import { afterNextFrame } from '../../others/scheduling/afterNextFrame';
@@ -13,6 +11,11 @@ import type { ChatListHandle } from './ChatList';
 export type Conversation = {
   /** The first load or a refresh is out; the spinner stands in for the conversation. */
   readonly loading: boolean;
+  /**
+   * The latest load has ended without the service's own answer: refused, failed, or only a kept
+   * answer shown for want of a connection.
+   */
+  readonly failed: boolean;
   readonly refresh: () => Promise<void>;
   /** The list, once drawn, that `jumpToNewest` scrolls. */
   readonly list: RefObject<ChatListHandle | null>;
@@ -21,13 +24,24 @@ export type Conversation = {
 };
 
 /**
- * One ticket's conversation: joined, listened to and loaded as the screen opens, reloaded on a
- * pull. It stays current through push messages on the ticket's topic; nothing polls.
+ * One ticket's conversation: listened to and loaded as the screen opens, reloaded on a pull. It
+ * stays current through push messages on the ticket's topic; nothing polls. The topic is joined
+ * only once the service has answered a load with the conversation, so a ticket the service
+ * refuses to show never has the device subscribed to its replies.
  */
 export function useConversation(ticketId: string): Conversation {
   const { api } = useHolders();
   const context = useAppScreenContext();
   const { loading, run } = useLatestLoad(context, true);
+  // Also when a load that another part started (the connection coming back) is answered.
+  // Answered by the service itself: not refused, failed, or a kept answer shown without a network.
+  const answered = useHolder(
+    api.reads,
+    (reads) => reads.of(`chats:${ticketId}`).status === 'ready',
+  );
+  // Until this screen's first load has ended, `answered` may still tell of an earlier opening.
+  const settled = !loading;
+  const joined = useRef(false);
   const list = useRef<ChatListHandle>(null);
 
   const jumpToNewest = (): void => {
@@ -38,14 +52,19 @@ export function useConversation(ticketId: string): Conversation {
     latestJump.current = jumpToNewest;
   });
 
-  // Start, after the first frame, in a fixed order: the topic (left, then joined), the pushed
-  // messages, then the conversation. The topic calls never hold the screen on its spinner.
+  // The topic calls run on their own, so they never hold the screen on its spinner.
+  useEffect(() => {
+    if (!settled || !answered || joined.current) return;
+    joined.current = true;
+    void joinTicketTopic(ticketId);
+  }, [settled, answered, ticketId]);
+
+  // Start, after the first frame: the pushed messages, then the conversation (the topic follows
+  // once it is answered).
   useEffect(() => {
     let open = true;
     let stopListening = (): void => undefined;
     const start = async (): Promise<void> => {
-      await joinTicketTopic(ticketId);
-      if (!open) return;
       stopListening = getPlatform().push.onMessage((message) => {
         const chat = readPushedChat(message, ticketId);
         if (!chat) return;
@@ -56,10 +75,7 @@ export function useConversation(ticketId: string): Conversation {
         try {
           await api.getChats(context, ticketId);
         } catch (error) {
-          ModalMessage.showErrorDialog(
-            context,
-            isConnectionFailure(error) ? NO_INTERNET_TEXT : shownFailureText(error),
-          );
+          ModalMessage.showFailure(context, error);
         }
       });
       if (!open) return;
@@ -79,9 +95,9 @@ export function useConversation(ticketId: string): Conversation {
       try {
         await api.getChats(context, ticketId);
       } catch (error) {
-        ModalMessage.showErrorDialog(context, shownFailureText(error));
+        ModalMessage.showFailure(context, error);
       }
     });
 
-  return { loading, refresh, list, jumpToNewest };
+  return { loading, failed: settled && !answered, refresh, list, jumpToNewest };
 }

@@ -3,7 +3,6 @@ import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { getPlatform } from '../../platform';
 import type { PickedFile } from '../../platform/filePicker/types';
 import type { ScreenContext } from '../../providers/ScreenContext';
-import { shownFailureText } from '../../providers/api/ApiError';
 
 export type FileChoice = {
   /** The files to attach; null when none are chosen (no list is shown then). */
@@ -31,7 +30,7 @@ export function useFileChoice(context: ScreenContext, onPicked: () => void): Fil
       onPicked();
     } catch (error) {
       onPicked();
-      ModalMessage.showErrorDialog(context, shownFailureText(error));
+      ModalMessage.showFailure(context, error);
     }
     if (!context.isMounted()) return;
     setPicking(false);

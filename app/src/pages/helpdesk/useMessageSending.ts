@@ -4,7 +4,6 @@ import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { useGuardedAction, type GuardedAction } from '../../others/screen/useGuardedAction';
 import { getPlatform } from '../../platform';
 import type { ImageSource } from '../../platform/imagePicker/types';
-import { shownFailureText } from '../../providers/api/ApiError';
 
 export type MessageSending = {
   readonly draft: string;
@@ -32,7 +31,7 @@ export function useMessageSending(ticketId: string, jumpToNewest: () => void): M
     try {
       accepted = await api.sendMessage(context, ticketId, text);
     } catch (error) {
-      ModalMessage.showErrorDialog(context, shownFailureText(error));
+      ModalMessage.showFailure(context, error);
     }
     if (!context.isMounted()) return;
     if (!accepted) setDraft((current) => (current === '' ? text : current));
@@ -45,7 +44,7 @@ export function useMessageSending(ticketId: string, jumpToNewest: () => void): M
       picture = await getPlatform().imagePicker.pick(source);
     } catch (error) {
       setChoosingPicture(false);
-      ModalMessage.showErrorDialog(context, shownFailureText(error));
+      ModalMessage.showFailure(context, error);
       return;
     }
     setChoosingPicture(false);
@@ -53,7 +52,7 @@ export function useMessageSending(ticketId: string, jumpToNewest: () => void): M
     try {
       await api.sendMessage(context, ticketId, '', picture);
     } catch (error) {
-      ModalMessage.showErrorDialog(context, shownFailureText(error));
+      ModalMessage.showFailure(context, error);
     }
     if (context.isMounted()) jumpToNewest();
   });

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppScreenContext, useHolders } from '../../holders';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
-import { shownFailureText } from '../../providers/api/ApiError';
 import { DEFAULT_CATEGORY, ticketAccounts, ticketCategories } from './ticketFormRules';
 
 export type TicketForm = {
@@ -40,7 +39,7 @@ export function useTicketForm(): TicketForm {
         if (!context.isMounted()) return;
         setAccounts(ticketAccounts(api.properties));
       } catch (error) {
-        ModalMessage.showErrorDialog(context, shownFailureText(error));
+        ModalMessage.showFailure(context, error);
       }
     })();
   }, [api, context]);

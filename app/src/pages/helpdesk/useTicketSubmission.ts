@@ -3,7 +3,6 @@ import { useAppNavigator } from '../../others/navigation/AppNavigator';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { useGuardedAction, type GuardedAction } from '../../others/screen/useGuardedAction';
 import type { PickedFile } from '../../platform/filePicker/types';
-import { shownFailureText } from '../../providers/api/ApiError';
 import { REFUSED_TEXT, newTicketIdOf } from '../../providers/api/helpdeskCalls';
 import { concernDetailsRoute } from './helpdeskRoutes';
 import { ticketFormFault } from './ticketFormRules';
@@ -49,7 +48,7 @@ export function useTicketSubmission(entries: TicketEntries): GuardedAction<[]> {
         ModalMessage.showErrorDialog(context, REFUSED_TEXT);
       }
     } catch (error) {
-      ModalMessage.showErrorDialog(context, shownFailureText(error));
+      ModalMessage.showFailure(context, error);
     }
   });
   return submission;

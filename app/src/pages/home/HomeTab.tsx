@@ -13,11 +13,9 @@ import reserveNow from './images/reserve-now.svg';
 import './HomeTab.css';
 import { ServerText } from '../../widgets/ServerText';
 import { OfflineBanner } from '../common/OfflineBanner';
-import { MY_PROPERTIES_PATH } from '../../providers/api/propertyCalls';
-import { BROADCAST_MESSAGES_PATH, PROMOTIONS_PATH } from '../../providers/api/contentCalls';
 
 /** The reads whose answers the home tab shows. */
-const HOME_READS = [MY_PROPERTIES_PATH, BROADCAST_MESSAGES_PATH, PROMOTIONS_PATH];
+const HOME_READS = ['properties', 'messages', 'promotions'];
 
 export type HomeTabProps = {
   readonly clientId: string;
@@ -75,7 +73,7 @@ export function HomeTab(props: HomeTabProps) {
         onRefresh={props.onRefresh}
       />
       <h1 className="home-tab__title">Home</h1>
-      <OfflineBanner paths={HOME_READS} />
+      <OfflineBanner reads={HOME_READS} />
       <div className="home-card home-top">
         <header className="home-header">
           <button type="button" className="home-header__who" onClick={props.onProfile}>

@@ -4,8 +4,7 @@ import { debugLog } from '../../others/diagnostics/debugLog';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
 import type { ScreenContext } from '../../providers/ScreenContext';
 import type { ApiServices } from '../../providers/api/ApiServices';
-import { failureText, shownFailureText } from '../../providers/api/ApiError';
-import { MY_PROPERTIES_PATH } from '../../providers/api/propertyCalls';
+import { failureText } from '../../providers/api/ApiError';
 import { Auth } from '../../providers/auth/Auth';
 import { inTurns } from './inTurns';
 import { startTogether } from './startTogether';
@@ -73,13 +72,13 @@ export function useHubReloads(context: ScreenContext): HubReloads {
         context,
         (together) => openingReloads(api, together),
         async (together) => {
-          const offline = Object.keys(api.offline).length > 0;
+          const offline = Object.values(api.reads.all).some((read) => read.keptAt !== undefined);
           if (offline && api.properties.length === 0 && linkedNow())
             await fetchProperties(together);
         },
       );
     } catch (error) {
-      ModalMessage.showErrorDialog(context, shownFailureText(error));
+      ModalMessage.showFailure(context, error);
     }
     setNewsLoading(false);
   }, [api, profile, context, fetchProperties]);
@@ -89,7 +88,7 @@ export function useHubReloads(context: ScreenContext): HubReloads {
     if (!context.isMounted()) return;
     setNewsLoading(true);
     // Properties shown from kept answers are fetched again too, so the pull ends their banner.
-    const keptProperties = MY_PROPERTIES_PATH in api.offline;
+    const keptProperties = api.readOf('properties').keptAt !== undefined;
     const finished = startTogether(context, (together) => [
       ...refreshReloads(api, together),
       ...(keptProperties ? [api.myProperties(together)] : []),

@@ -5,7 +5,7 @@ import { useGuardedAction, type GuardedAction } from '../../others/screen/useGua
 import { outlivingScreen, useCloseScreen } from '../../others/navigation/useCloseScreen';
 import type { ScreenContext } from '../../providers/ScreenContext';
 import type { ApiServices } from '../../providers/api/ApiServices';
-import { failureText, shownFailureText } from '../../providers/api/ApiError';
+import { failureText } from '../../providers/api/ApiError';
 import { LINK_SUCCESS, type LinkResult } from '../../providers/api/linkCalls';
 import { getSessionUser } from '../../providers/auth/sessionValues';
 import { linkRequestOf, type LinkFields, type LinkTab } from './linkFormRules';
@@ -80,7 +80,7 @@ export function useAccountLink(tab: LinkTab, fields: LinkFields): GuardedAction<
       const result = await api.linkAccountIND(context, accountNumber, lastName, birthday);
       if (context.isMounted()) onIndividual(result);
     } catch (error) {
-      ModalMessage.showErrorDialog(context, shownFailureText(error));
+      ModalMessage.showFailure(context, error);
     }
   });
 }

@@ -2,7 +2,6 @@ import { IonContent } from '@ionic/react';
 import { Suspense, lazy, useEffect, useRef } from 'react';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
-import { shownFailureText } from '../../providers/api/ApiError';
 import { Auth } from '../../providers/auth/Auth';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { LateRefresher } from '../../widgets/LateRefresher';
@@ -10,11 +9,11 @@ import { whenIdle } from '../../others/scheduling/whenIdle';
 import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import './PaymentPage.css';
 import { OfflineBanner } from '../common/OfflineBanner';
-import { SOA_DETAILS_PATH, SOA_LIST_PATH } from '../../providers/api/propertyCalls';
 
 export const PAYMENTS_TITLE = 'Payments';
 export const LOADING_PAYMENTS_TEXT = 'Loading Payments';
 const LINK_ACCOUNT_ROUTE = '/link-account-page';
+const PAYMENT_READS = ['statements'];
 
 // The cards and their carousel load with this screen, not with the hub.
 const carouselModule = () => import('./PaymentCarousel');
@@ -41,7 +40,7 @@ export function PaymentPage() {
       try {
         await api.soaListReload(context, forceReload);
       } catch (error) {
-        ModalMessage.showErrorDialog(context, shownFailureText(error));
+        ModalMessage.showFailure(context, error);
       }
     });
   const latestLoad = useRef(load);
@@ -62,7 +61,9 @@ export function PaymentPage() {
       // Fetched while the statements are on their way, so the cards need not wait for it after.
       void carouselModule();
       // The tab may have been left by then (another tab, a sign-out): nothing asks for them.
-      if (context.isMounted() && !api.statementsLoaded) void latestLoad.current(false);
+      // Statements drawn from kept answers are asked for again, now the network may be back.
+      const wanted = !api.statementsLoaded || api.readOf('statements').status === 'offline';
+      if (context.isMounted() && wanted) void latestLoad.current(false);
     });
   }, [api, linked, context]);
 
@@ -77,7 +78,7 @@ export function PaymentPage() {
       <h2 className="payment-page__title">{PAYMENTS_TITLE}</h2>
       <IonContent className="payment-page__content" scrollY>
         <LateRefresher onRefresh={pull} className="payment-page__refresher" />
-        <OfflineBanner paths={[SOA_LIST_PATH, SOA_DETAILS_PATH]} />
+        <OfflineBanner reads={PAYMENT_READS} />
         {!linked ? (
           <div className="payment-page__link">
             <button

@@ -7,7 +7,7 @@ import { debugLog } from '../../others/diagnostics/debugLog';
 import { useCloseScreen } from '../../others/navigation/useCloseScreen';
 import { useStatusBarAppearance } from '../../others/screen/useStatusBarAppearance';
 import { getPlatform } from '../../platform';
-import { failureText, shownFailureText } from '../../providers/api/ApiError';
+import { failureText } from '../../providers/api/ApiError';
 import './PDFViewPage.css';
 
 export const CONTRACT_DETAILS_TITLE = 'Contract Details';
@@ -42,7 +42,7 @@ export function PDFViewPage({ path, onClose }: PDFViewPageProps) {
   const showFailure = useCallback(
     (error: unknown) => {
       debugLog('error: ' + failureText(error));
-      ModalMessage.showErrorDialog(context, shownFailureText(error));
+      ModalMessage.showFailure(context, error);
     },
     [context],
   );

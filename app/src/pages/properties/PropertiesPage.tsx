@@ -8,7 +8,8 @@ import { PageTemplateWithBack } from '../../widgets/PageTemplateWithBack';
 import { PropertyListTileWidget } from './PropertyListTileWidget';
 import './PropertiesPage.css';
 import { OfflineBanner } from '../common/OfflineBanner';
-import { MY_PROPERTIES_PATH } from '../../providers/api/propertyCalls';
+
+const PROPERTIES_READS = ['properties'];
 
 export const PROPERTIES_TITLE = 'My Properties';
 
@@ -54,7 +55,7 @@ export function PropertiesPage() {
         <IonRefresher ref={refresher} slot="fixed" className="properties-page__refresher">
           <IonRefresherContent />
         </IonRefresher>
-        <OfflineBanner paths={[MY_PROPERTIES_PATH]} />
+        <OfflineBanner reads={PROPERTIES_READS} />
         {/* The list scrolls inside the frame's body; the class tells the refresher to watch it. */}
         <div className="properties-page__scroll ion-content-scroll-host">
           <ul className="properties-page__list">

@@ -45,7 +45,7 @@ it('loads once by itself and lists the receipts newest first, with their balance
   expect(history.mock.calls.map(([, account]) => account)).toEqual(['10012345']);
 });
 
-it('a receipt with an unreadable date is reported, and the receipts stay in the answer order', async () => {
+it("a receipt with an unreadable date gets the generic sheet, never the parser's words, and the receipts stay in the answer order", async () => {
   const { openedSheets } = renderPage(
     '10012345',
     Promise.resolve([
@@ -54,9 +54,7 @@ it('a receipt with an unreadable date is reported, and the receipts stay in the 
       receipt('03/02/2024', 'OR-3'),
     ]),
   );
-  expect(await openedSheets()).toEqual([
-    { kind: 'message', text: 'not a MM/dd/yyyy date: 2023-12-20' },
-  ]);
+  expect(await openedSheets()).toEqual([{ kind: 'generic' }]);
   expect(shownNumbers()).toEqual(['OR-2', 'OR-1', 'OR-3']);
   expect(screen.queryByRole('status')).toBeNull();
 });

@@ -6,7 +6,6 @@ import type { PaymentHistoryItemModel } from '../../models/PaymentHistoryItemMod
 import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { useSizeConfig } from '../../others/screen/useSizeConfig';
 import { useLatestLoad } from '../../others/screen/useLatestLoad';
-import { shownFailureText } from '../../providers/api/ApiError';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { PageTemplateWithBack } from '../../widgets/PageTemplateWithBack';
 import { TransactionTile } from '../../widgets/TransactionTile';
@@ -46,7 +45,7 @@ export const TransactionHistoryPage = memo(function TransactionHistoryPage({
         setEntries(orderReceipts(receipts));
       } catch (error) {
         // The receipts stay on screen, in the answer's order when they could not be ordered.
-        ModalMessage.showErrorDialog(context, shownFailureText(error));
+        ModalMessage.showFailure(context, error);
       }
     });
   const latestLoad = useRef(load);

@@ -61,7 +61,13 @@ export function createFirebaseIdentity(options: FirebaseIdentityOptions): Fireba
     },
     async getIdToken() {
       const user = auth?.currentUser;
-      return user ? user.getIdToken() : null;
+      try {
+        return user ? await user.getIdToken() : null;
+      } catch (error) {
+        // A refresh without a network, or of an identity disabled or deleted meanwhile: the
+        // session tells the two apart by the code.
+        throw identityErrorFrom(error);
+      }
     },
     async signInWithCredential(credential) {
       const current = requireAuth();

@@ -43,4 +43,12 @@ describe('browser secure key', () => {
     const back = await crypto.subtle.decrypt(algorithm, current, cipher);
     expect(decode(back)).not.toBe(text);
   });
+
+  it('has no key once it is deleted, and deleting again is fine', async () => {
+    const secureKey = createBrowserSecureKey();
+    await secureKey.createKey();
+    await secureKey.deleteKey();
+    expect(await createBrowserSecureKey().getKey()).toBeNull();
+    await expect(secureKey.deleteKey()).resolves.toBeUndefined();
+  });
 });

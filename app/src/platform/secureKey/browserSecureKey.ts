@@ -56,5 +56,8 @@ export function createBrowserSecureKey(): SecureKey {
       await withStore('readwrite', (store) => store.put(key, ENTRY));
       return key;
     },
+    async deleteKey() {
+      await withStore('readwrite', (store) => store.delete(ENTRY));
+    },
   };
 }

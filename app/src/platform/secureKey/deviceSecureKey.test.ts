@@ -10,7 +10,7 @@ import { createDeviceSecureKey, SESSION_KEY_ENTRY } from './deviceSecureKey';
 
 vi.mock('@aparajita/capacitor-secure-storage', async (importOriginal) => ({
   ...(await importOriginal<typeof SecureStorageModule>()),
-  SecureStorage: { get: vi.fn(), set: vi.fn() },
+  SecureStorage: { get: vi.fn(), set: vi.fn(), remove: vi.fn() },
 }));
 
 const plugin = vi.mocked(SecureStorage);
@@ -69,5 +69,13 @@ describe('device secure key', () => {
   it('passes on a failure of the key storage itself', async () => {
     plugin.get.mockRejectedValue(new StorageError('Keychain locked', StorageErrorType.osError));
     await expect(createDeviceSecureKey().getKey()).rejects.toThrow('Keychain locked');
+  });
+
+  it('deletes the key entry, and a failure to delete it is passed on', async () => {
+    plugin.remove.mockResolvedValue(true);
+    await createDeviceSecureKey().deleteKey();
+    expect(plugin.remove).toHaveBeenCalledWith(SESSION_KEY_ENTRY, false);
+    plugin.remove.mockRejectedValue(new StorageError('Keychain locked', StorageErrorType.osError));
+    await expect(createDeviceSecureKey().deleteKey()).rejects.toThrow('Keychain locked');
   });
 });

@@ -56,5 +56,8 @@ export function createDeviceSecureKey(): SecureKey {
       );
       return importKey(raw);
     },
+    async deleteKey() {
+      await SecureStorage.remove(SESSION_KEY_ENTRY, false);
+    },
   };
 }

@@ -15,6 +15,10 @@ export class FakeSecureKey implements SecureKey {
     return this.key;
   }
 
+  async deleteKey(): Promise<void> {
+    this.key = null;
+  }
+
   forget(): void {
     this.key = null;
   }

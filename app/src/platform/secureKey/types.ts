@@ -7,6 +7,11 @@ export type SecureKey = {
   getKey(): Promise<CryptoKey | null>;
   /** Makes a new random key, stores it in place of any earlier one and returns it. */
   createKey(): Promise<CryptoKey>;
+  /**
+   * Deletes the stored key, so that nothing written under it (the copy of the last session
+   * record) can be decrypted again. One that is not there is fine; fails when the key stays.
+   */
+  deleteKey(): Promise<void>;
 };
 
 /** What every key handed out here can do: AES-CTR encryption and decryption, nothing else. */

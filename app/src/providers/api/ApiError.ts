@@ -4,6 +4,9 @@ import { DecodeError } from '../../models/decode';
  * The text that marks an answer which was not JSON (typically an HTML error page). Any failure
  * whose text contains it is shown to the client as "Server Error".
  */
+/** What a client is told when the client API cannot be reached. */
+export const NO_INTERNET_TEXT = 'No Internet Connection';
+
 export const SERVER_FAILURE_MARKER = 'FormatException: Unexpected character (at character 1)';
 
 export const ApiErrorKind = {
@@ -72,6 +75,17 @@ export const isConnectionFailure = isKind(ApiErrorKind.connection);
 export const isSessionEnded = isKind(ApiErrorKind.ended);
 
 export const isUnauthorized = isKind(ApiErrorKind.unauthorized);
+
+/**
+ * An answer or a value that could not be read: a record of the wrong shape, a date or amount in
+ * no known form. Its text is a decoder's or a parser's, which tells a client nothing.
+ */
+export const isReadingFailure = (error: unknown): boolean =>
+  (error instanceof ApiError && error.kind === ApiErrorKind.decode) ||
+  error instanceof DecodeError ||
+  error instanceof RangeError ||
+  error instanceof TypeError ||
+  error instanceof SyntaxError;
 
 /** True for any failure whose text carries the marker, whatever wrapped it on the way. */
 export const isServerFailure = (error: unknown): boolean =>

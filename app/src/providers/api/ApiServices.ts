@@ -15,9 +15,10 @@ import type { PickedFile } from '../../platform/filePicker/types';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { ScreenContext } from '../ScreenContext';
 import type { Auth } from '../auth/Auth';
+import type { Connection } from '../Connection';
 import type { PaymentReminders } from '../reminders/PaymentReminders';
 import { getProfileValue, getSessionToken, getSessionUser } from '../auth/sessionValues';
-import { LatestStarts } from '../session/LatestStarts';
+import { LatestStarts, type ReloadRun } from '../session/LatestStarts';
 import type { SessionBinding } from '../session/sessionEpoch';
 import {
   ApiError,
@@ -27,7 +28,10 @@ import {
   isSessionEnded,
   isUnauthorized,
 } from './ApiError';
-import type { ApiHolder, CallNames, CallParameters, ChatsByTicket, OfflineReads } from './apiTypes';
+import type { ApiHolder, CallNames, CallParameters, ChatsByTicket } from './apiTypes';
+import { ReadStep, type ReadState } from './ReadRecord';
+import { ReadRestarts } from './ReadRestarts';
+import { ReadStore } from './ReadStore';
 import { KEPT_READ_PATHS, keptKey } from '../kept/keptKey';
 import type { KeptStore } from '../kept/KeptStore';
 import {
@@ -49,8 +53,10 @@ import { NO_INTERNET_TEXT } from './propertyCalls';
 export { branchTopicName, NO_INTERNET_TEXT } from './propertyCalls';
 export type { CallNames, CallParameters } from './apiTypes';
 
-/** What a client whose token the client API no longer takes is told; "OK" signs out. */
-export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
+export { SESSION_ENDED_TEXT } from '../auth/Auth';
+
+const listOf = (run: SessionBinding): string | undefined =>
+  'list' in run ? (run as ReloadRun).list : undefined;
 
 /**
  * The one holder through which screens reach the client API. It owns the lists that screens
@@ -71,24 +77,43 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
   messages: readonly MessageModel[] = [];
   promotions: readonly PromotionModel[] = [];
   faqs: readonly FaqModel[] = [];
-  offline: OfflineReads = {};
-  /** True from a read shown from kept answers for want of a connection until the next answer. */
-  unreachable = false;
+  /** Where each list's read stands, by list name; announced on its own. */
+  readonly reads = new ReadStore();
 
-  readonly reloads = new LatestStarts();
+  readonly reloads = new LatestStarts((list) =>
+    this.step(list, ReadStep.started(this.readOf(list))),
+  );
+  private readonly restarts = new ReadRestarts(this.reads);
 
   /**
    * `auth` is the frame's session manager: an account link refreshes it, a 401 signs out.
    * `reminders` hears of every load of the statements; `kept` holds the last answer of each read.
    */
   constructor(
-    private readonly auth: Pick<Auth, 'signInUser' | 'signOut'>,
+    private readonly auth: Pick<Auth, 'signInUser' | 'signOut' | 'isAuth'>,
     private readonly options: {
       readonly reminders?: Pick<PaymentReminders, 'onStatementsLoaded'>;
       readonly kept?: KeptStore;
+      readonly connection?: Connection;
     } = {},
   ) {
     super();
+    options.connection?.onBack(() => this.restarts.startAgain());
+  }
+
+  /** Where the read of `list` stands. */
+  readOf(list: string): ReadState {
+    return this.reads.of(list);
+  }
+
+  private step(run: SessionBinding | string, next: ReadState): void {
+    const list = typeof run === 'string' ? run : listOf(run);
+    if (list === undefined || (typeof run !== 'string' && !run.isCurrent())) return;
+    this.reads.set(list, next);
+  }
+
+  private tracked<T>(list: string, context: ScreenContext | undefined, start: () => T): T {
+    return this.restarts.track(list, context, start);
   }
 
   /**
@@ -102,14 +127,22 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
     body?: RequestBody,
     timeoutMs = READ_TIMEOUT_MS,
   ): Promise<ClientResponse> {
-    const response = await clientRequest({
-      path,
-      body,
-      token: getSessionToken(),
-      timeoutMs,
-      signal: run.signal,
-    });
-    this.setUnreachable(false);
+    let response: ClientResponse;
+    try {
+      response = await clientRequest({
+        path,
+        body,
+        token: getSessionToken(),
+        timeoutMs,
+        signal: run.signal,
+      });
+    } catch (error) {
+      if (isConnectionFailure(error)) this.options.connection?.lost();
+      this.noteFailure(run, error);
+      throw error;
+    }
+    this.options.connection?.reached();
+    this.step(run, ReadStep.answered());
     if (response.status === 401) {
       throw new ApiError(ApiErrorKind.unauthorized, `${path} refused the session (status 401)`);
     }
@@ -118,7 +151,7 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
 
   async read(
     run: SessionBinding,
-    context: ScreenContext,
+    context: ScreenContext | undefined,
     names: CallNames,
     path: string,
     body?: { readonly [key: string]: unknown },
@@ -135,15 +168,13 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
           ? await kept.get(clientId, key)
           : undefined;
       if (!answer || !run.isCurrent()) throw error;
-      this.fail(run, context, error, names);
-      this.setUnreachable(true);
-      this.markOffline(path, answer.fetchedAt);
+      if (context) this.fail(run, context, error, names);
+      this.step(run, ReadStep.keptShown(ApiError.from(error), answer.fetchedAt));
       return keptResponse(answer.value, answer.fetchedAt);
     }
     if (response.status < 200 || response.status > 299 || !kept || !KEPT_READ_PATHS.has(path)) {
       return response;
     }
-    this.markFresh(path);
     // Kept once read as JSON (and, through `decode`, once its records are read), and only while
     // its session lasts: an answer for a client who has gone is not kept for anyone.
     let keptOnce = false;
@@ -167,26 +198,6 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
     };
   }
 
-  private setUnreachable(unreachable: boolean): void {
-    if (this.unreachable === unreachable) return;
-    this.unreachable = unreachable;
-    this.notifyListeners();
-  }
-
-  private markOffline(path: string, fetchedAt: Date): void {
-    const shown = this.offline[path];
-    if (shown !== undefined && shown <= fetchedAt) return;
-    this.offline = { ...this.offline, [path]: fetchedAt };
-    this.notifyListeners();
-  }
-
-  private markFresh(path: string): void {
-    if (!(path in this.offline)) return;
-    const { [path]: _fresh, ...rest } = this.offline;
-    this.offline = rest;
-    this.notifyListeners();
-  }
-
   updateReminders(): void {
     void this.options.reminders?.onStatementsLoaded({
       statementDetails: this.statementDetails,
@@ -202,11 +213,24 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
 
   /** The client's properties; replaces `properties` and `branchNames`, joins branch topics. */
   myProperties(context: ScreenContext): Promise<void> {
-    return property.myProperties(this, context);
+    return this.tracked('properties', context, () => property.myProperties(this, context));
   }
 
   soaListReload(context: ScreenContext, forceReload: boolean): Promise<void> {
-    return property.soaListReload(this, context, forceReload);
+    return this.restarts.track(
+      'statements',
+      context,
+      // Statements shown from kept answers are fetched again whenever asked for: only fresh
+      // ones count as loaded for the session.
+      () =>
+        property.soaListReload(
+          this,
+          context,
+          forceReload || this.readOf('statements').status === 'offline',
+        ),
+      // Started again only after a failure, when the once-per-session rule must not stop it.
+      () => property.soaListReload(this, context, true),
+    );
   }
 
   soaDetails(context: ScreenContext, soaNo: string, accountNo: string): Promise<SoaDetailsModel> {
@@ -227,7 +251,9 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
     companyCode: string,
     isRestructured: string,
   ): Promise<void> {
-    return property.amortizationsReload(this, context, accountNumber, companyCode, isRestructured);
+    return this.tracked('amortizations', context, () =>
+      property.amortizationsReload(this, context, accountNumber, companyCode, isRestructured),
+    );
   }
 
   paymentHistory(
@@ -240,7 +266,11 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
   // Helpdesk family
 
   /** Ticket category names; the list is replaced once an answer has arrived. */
-  async concernCategoriesReload(context: ScreenContext): Promise<void> {
+  concernCategoriesReload(context: ScreenContext): Promise<void> {
+    return this.tracked('categories', context, () => this.loadCategories(context));
+  }
+
+  private async loadCategories(context: ScreenContext): Promise<void> {
     const run = this.reloads.start('categories');
     const parameters = { client_id: this.clientId };
     try {
@@ -263,7 +293,7 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
   }
 
   concernsReload(context: ScreenContext): Promise<void> {
-    return helpdesk.concernsReload(this, context);
+    return this.tracked('concerns', context, () => helpdesk.concernsReload(this, context));
   }
 
   storeConcern(
@@ -282,7 +312,9 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
   }
 
   getChats(context: ScreenContext, ticketId: string): Promise<void> {
-    return helpdesk.getChats(this, context, ticketId);
+    return this.tracked(`chats:${ticketId}`, context, () =>
+      helpdesk.getChats(this, context, ticketId),
+    );
   }
 
   sendMessage(
@@ -300,18 +332,18 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
 
   // Content family
 
-  /** Empties and refetches `faqs`; every failure is the caller's to show. */
+  /** Refetches `faqs`, keeping the list held until the answer; every failure is the caller's. */
   faqsReload(): Promise<void> {
-    return content.faqsReload(this);
+    return this.tracked('faqs', undefined, () => content.faqsReload(this));
   }
 
   promotionsReload(context: ScreenContext): Promise<void> {
-    return content.promotionsReload(this, context);
+    return this.tracked('promotions', context, () => content.promotionsReload(this, context));
   }
 
   /** Replaces `messages`, with the read marks kept on the device. */
   broadcastMessagesReload(context: ScreenContext): Promise<void> {
-    return content.broadcastMessagesReload(this, context);
+    return this.tracked('messages', context, () => content.broadcastMessagesReload(this, context));
   }
 
   /** Marks one message read, on the device and in `messages`. */
@@ -358,8 +390,8 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
     this.concerns = [];
     this.chatsByTicket = {};
     this.messages = [];
-    this.offline = {};
-    this.unreachable = false;
+    this.restarts.clear();
+    this.reads.clear();
     this.notifyListeners();
   }
 
@@ -377,17 +409,27 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
   /**
    * The failure procedure every call shares. A failure of a reload overtaken by a later one, or
    * of a session that has ended, shows and logs nothing: it belongs to nobody on screen. A
-   * refused token ends the session (one sheet, whose "OK" signs out). A lost connection is shown
-   * as such and not logged; anything else is logged without waiting and shown as the generic
-   * sheet.
+   * refused token ends the session there and then; the sign-out says so over the login screen,
+   * however its sheet is closed. A lost connection is shown as such and not logged; anything
+   * else is logged without waiting and shown as the generic sheet.
    */
   fail(run: SessionBinding, context: ScreenContext, error: unknown, names: CallNames): void {
     if (!run.isCurrent() || isSessionEnded(error)) return;
     if (isUnauthorized(error)) {
-      void ModalMessage.showDialog(context, SESSION_ENDED_TEXT, () => this.auth.signOut(context));
+      // Without a session there is nothing to end; the refusal is only that call's.
+      if (this.auth.isAuth) void this.auth.signOut(context, 'refused');
       return;
     }
+    this.noteFailure(run, error);
     this._handleError(context, error, names);
+  }
+
+  noteFailure(run: SessionBinding, error: unknown): void {
+    this.step(run, ReadStep.failed(this.readOf(listOf(run) ?? ''), ApiError.from(error)));
+  }
+
+  endRefusedSession(): void {
+    if (this.auth.isAuth) void this.auth.signOut(undefined, 'refused');
   }
 
   /** The failure procedure of a call whose session is still current. */

@@ -51,12 +51,7 @@ export type ApiLists = {
   messages: readonly MessageModel[];
   promotions: readonly PromotionModel[];
   faqs: readonly FaqModel[];
-  /** When the kept answer now shown of each read path was fetched; empty while all are fresh. */
-  offline: OfflineReads;
 };
-
-/** Read paths shown from kept answers, each with the oldest fetch time shown. */
-export type OfflineReads = { readonly [path: string]: Date };
 
 export type ApiHolder = ApiLists & {
   /** The buyer account's client id; "" while the identity is not linked. */
@@ -74,15 +69,20 @@ export type ApiHolder = ApiLists & {
   ): Promise<ClientResponse>;
   /**
    * A read call through `post` whose last answer is kept for the client: without a connection,
-   * the failure is shown as `names` says and the kept answer is given instead, when there is one.
+   * the failure is shown as `names` says (when a screen asked: `context`) and the kept answer is
+   * given instead, when there is one.
    */
   read(
     run: SessionBinding,
-    context: ScreenContext,
+    context: ScreenContext | undefined,
     names: CallNames,
     path: string,
     body?: { readonly [key: string]: unknown },
   ): Promise<ClientResponse>;
+  /** Notes on the read's record that its latest start failed; shows nothing. */
+  noteFailure(run: SessionBinding, error: unknown): void;
+  /** The client API refused the session's token: the session ends on this device. */
+  endRefusedSession(): void;
   /** The failure procedure; a failure of a superseded run or an ended session shows nothing. */
   fail(run: SessionBinding, context: ScreenContext, error: unknown, names: CallNames): void;
   errorLog(

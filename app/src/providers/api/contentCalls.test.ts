@@ -81,26 +81,32 @@ describe('faqsReload', () => {
     expect(fetchMock.mock.calls[0]?.[1]).toMatchObject({ method: 'POST', body: undefined });
   });
 
-  it('leaves the list empty after a 401 and still announces', async () => {
+  it('ends the session on a 401, showing nothing itself', async () => {
     serve('/api/client/faqs', new Response('{"message":"Unauthenticated."}', { status: 401 }));
-    const { api, announced } = holder();
-    api.faqs = [];
+    const auth = new Auth();
+    const signOut = vi.spyOn(auth, 'signOut').mockResolvedValue();
+    vi.spyOn(auth, 'isAuth', 'get').mockReturnValue(true);
+    const api = new ApiServices(auth);
     await api.faqsReload();
-    expect(api.faqs).toEqual([]);
-    expect(announced).toHaveBeenCalledOnce();
+    expect(signOut).toHaveBeenCalledWith(undefined, 'refused');
   });
 
   it.each([
-    ['a lost connection', new TypeError('Failed to fetch'), 0, /^Connection failed/],
-    ['an answer that is not JSON', new Response('<html>'), 0, /FormatException/],
+    ['a lost connection', new TypeError('Failed to fetch'), 2, /^Connection failed/],
+    ['an answer that is not JSON', new Response('<html>'), 2, /FormatException/],
+    ['a status other than 200', new Response('[]', { status: 500 }), 2, /status 500/],
     ['an entry without its question', JSON.stringify([faq(1, 'A'), { id: 2 }]), 1, /\[1\]/],
   ])(
-    'passes %s to the caller, keeping what was read, announcing nothing',
+    'passes %s to the caller, keeping the list held or what was read, announcing nothing',
     async (_, answer, kept, text) => {
-      serve('/api/client/faqs', answer);
+      serve('/api/client/faqs', JSON.stringify([faq(2, 'B'), faq(3, 'C')]));
       const { api, announced } = holder();
+      await api.faqsReload();
+      serve('/api/client/faqs', answer);
+      announced.mockClear();
       await expect(api.faqsReload()).rejects.toThrow(text);
       expect(api.faqs).toHaveLength(kept);
+      expect(api.readOf('faqs').status).toBe('failed');
       expect(announced).not.toHaveBeenCalled();
     },
   );

@@ -5,13 +5,15 @@ import { PromotionModel } from '../../models/PromotionModel';
 import { asObject, readElements } from '../../models/decode';
 import type { JsonMap } from '../../models/decode';
 import type { ScreenContext } from '../ScreenContext';
-import { ApiError, isSessionEnded, isUnauthorized } from './ApiError';
+import { ApiError, ApiErrorKind, isSessionEnded, isUnauthorized } from './ApiError';
 import type { ApiHolder } from './apiTypes';
 import { addInboxId, readInboxIds } from './inboxReadMarks';
 
 export const FAQS_PATH = '/api/client/faqs';
 export const PROMOTIONS_PATH = '/api/client/promotions';
 export const BROADCAST_MESSAGES_PATH = '/api/client/broadcast-messages';
+
+const FAQS_NAMES = { apiCall: 'Reload FAQs', screen: 'FAQ' };
 
 /**
  * Reads an answer that must be a JSON array element by element into `into`, so a failing
@@ -26,28 +28,35 @@ function appendEach<T>(value: unknown, into: T[], read: (map: JsonMap) => T): vo
 }
 
 /**
- * Empties `faqs`, fetches them and announces, also after a status other than 200 (the list then
- * stays empty). Shows nothing: every failure goes to the caller, and then nothing is announced.
+ * Fetches the FAQs and announces; the list held stays until an answer replaces it, and without
+ * a network the kept answer stands in for it. Shows nothing: every failure, a status other than
+ * 200 too, goes to the caller, and then nothing is announced. A refused token ends the session.
  * A reload overtaken by a later one, or whose session has ended, ends quietly.
  */
 export async function faqsReload(api: ApiHolder): Promise<void> {
   const run = api.reloads.start('faqs');
-  api.faqs = [];
   const faqs: FaqModel[] = [];
   try {
-    const response = await api.post(run, FAQS_PATH);
-    if (response.status === 200) {
-      const now = new Date();
-      try {
-        appendEach(response.json(), faqs, (map) => FaqModel.fromMap(map, now));
-      } finally {
-        if (run.isCurrent()) api.faqs = faqs;
-      }
+    const response = await api.read(run, undefined, FAQS_NAMES, FAQS_PATH);
+    if (response.status !== 200) {
+      throw new ApiError(ApiErrorKind.other, `${FAQS_PATH} answered status ${response.status}`);
+    }
+    // An answer that is not JSON replaces nothing; one whose entries fail keeps those before.
+    const elements = response.json();
+    const now = new Date();
+    try {
+      appendEach(elements, faqs, (map) => FaqModel.fromMap(map, now));
+    } finally {
+      if (run.isCurrent()) api.faqs = faqs;
     }
   } catch (error) {
     if (!run.isCurrent() || isSessionEnded(error)) return;
-    // A refused token is the other reloads' to report; here it only leaves the list empty.
-    if (!isUnauthorized(error)) throw error;
+    if (isUnauthorized(error)) {
+      api.endRefusedSession();
+      return;
+    }
+    api.noteFailure(run, error);
+    throw error;
   }
   if (run.isCurrent()) api.notifyListeners();
 }

@@ -5,7 +5,11 @@ import { fakePickedFile } from '../../platform/fake';
 import { property } from '../../test/propertyTestFrame';
 import { resetSessionValuesForTests, setSessionUser } from '../auth/sessionValues';
 import { ApiServices, NO_INTERNET_TEXT } from './ApiServices';
-import { REFUSED_TEXT, newTicketIdOf, readPushedChat } from './helpdeskCalls';
+import { CONCERN_CHATS_PATH, REFUSED_TEXT, newTicketIdOf, readPushedChat } from './helpdeskCalls';
+import { FakeKeptFiles } from '../../platform/keptFiles/fakeKeptFiles';
+import { FakeSecureKey } from '../../platform/secureKey/fakeSecureKey';
+import { KeptStore } from '../kept/KeptStore';
+import { keptKey } from '../kept/keptKey';
 import { recordingScreen } from '../../test/recordingScreen';
 import { Auth } from '../auth/Auth';
 
@@ -197,6 +201,45 @@ describe('helpdesk calls', () => {
       expect(api.chatsOf('T-1').map((c) => c.id)).toEqual(ids);
       expect(sent()[0]?.body).toBe('{"ticket_id":"T-1"}');
       expect(announced).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      ['its conversation', () => answer([{ id: 9001 }]), true],
+      ['a refusal', () => answer({ message: 'This ticket is not yours.' }, 403), false],
+      ['a page that is not JSON', () => answer('<html></html>'), false],
+      ['no answer', () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch')), false],
+    ])('counts as answered by the service after %s: %s', async (_, arrange, answered) => {
+      const { api } = holder();
+      answer([{ id: 1 }]);
+      await api.getChats(screen().context, 'T-1');
+      expect(api.readOf('chats:T-1').status === 'ready').toBe(true);
+      arrange();
+      const loading = api.getChats(screen().context, 'T-1');
+      // Not while the next call is out: the earlier answer is no word on this one.
+      expect(api.readOf('chats:T-1').status === 'ready').toBe(false);
+      await loading;
+      expect(api.readOf('chats:T-1').status === 'ready').toBe(answered);
+      expect(api.readOf('chats:T-2').status === 'ready').toBe(false);
+    });
+
+    it('does not count a kept answer shown for want of a connection as answered', async () => {
+      const secureKey = new FakeSecureKey();
+      const kept = new KeptStore({
+        files: new FakeKeptFiles(),
+        sessionKey: async () => (await secureKey.getKey()) ?? secureKey.createKey(),
+      });
+      const api = new ApiServices(new Auth(), { kept });
+      answer([{ id: 9001 }]);
+      await api.getChats(screen().context, 'T-1');
+      await vi.waitFor(async () =>
+        expect(
+          await kept.get('C-1', keptKey(CONCERN_CHATS_PATH, { ticket_id: 'T-1' })),
+        ).toBeTruthy(),
+      );
+      fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+      await api.getChats(screen().context, 'T-1');
+      expect(api.chatsOf('T-1').map((c) => c.id)).toEqual(['9001']);
+      expect(api.readOf('chats:T-1').status === 'ready').toBe(false);
     });
 
     it('lists once a message pushed while it waits that the answer also holds', async () => {

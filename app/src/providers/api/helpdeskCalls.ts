@@ -15,7 +15,7 @@ import type { PickedFile } from '../../platform/filePicker/types';
 import type { PushMessage } from '../../platform/push/types';
 import type { ScreenContext } from '../ScreenContext';
 import { currentSession } from '../session/sessionEpoch';
-import { ApiError, failureText, isConnectionFailure } from './ApiError';
+import { ApiError, ApiErrorKind, failureText, isConnectionFailure } from './ApiError';
 import type { ApiHolder, CallParameters } from './apiTypes';
 import { WRITE_TIMEOUT_MS, multipartBody } from './clientRequest';
 
@@ -223,6 +223,16 @@ export async function getChats(
         (added) => !fetched.some((chat) => sameMessage(chat, added)),
       );
       setChats(api, ticketId, [...fetched, ...meanwhile]);
+    } else {
+      // A refusal leaves the conversation empty without a sheet, and is noted as the read's
+      // failure: the service has not said the ticket is the client's.
+      api.noteFailure(
+        run,
+        new ApiError(
+          ApiErrorKind.other,
+          `${CONCERN_CHATS_PATH} answered status ${response.status}`,
+        ),
+      );
     }
     api.notifyListeners();
   } catch (error) {

@@ -28,7 +28,8 @@ import { ApiError, isConnectionFailure, isSessionEnded } from './ApiError';
 import type { ApiHolder } from './apiTypes';
 import { clientRequest } from './clientRequest';
 
-export const NO_INTERNET_TEXT = 'No Internet Connection';
+export { NO_INTERNET_TEXT } from './ApiError';
+import { NO_INTERNET_TEXT } from './ApiError';
 
 export const MY_PROPERTIES_PATH = '/api/client/my-properties';
 export const SOA_LIST_PATH = '/api/client/soa-list';

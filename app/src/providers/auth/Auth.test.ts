@@ -5,7 +5,17 @@ import { createFakePlatform } from '../../platform/fake';
 import type { FakePlatform } from '../../platform/fake';
 import type { ScreenContext } from '../ScreenContext';
 import { SESSION_TOPICS_KEY } from '../sessionTopics';
-import { Auth, USER_DATA_KEY, USER_DATA_OLD_KEY, USER_LOOKUP_PATH } from './Auth';
+import { IdentityError } from '../../platform/identity/IdentityError';
+import { FakeKeptFiles } from '../../platform/keptFiles/fakeKeptFiles';
+import { KeptStore } from '../kept/KeptStore';
+import {
+  Auth,
+  ENDING_WAIT_MS,
+  SESSION_ENDED_TEXT,
+  USER_DATA_KEY,
+  USER_DATA_OLD_KEY,
+  USER_LOOKUP_PATH,
+} from './Auth';
 import { decryptValue, encryptValue } from './sessionCipher';
 import {
   getProfileValues,
@@ -213,7 +223,7 @@ describe('tryAutoLogin', () => {
   it.each<[string, Answer]>([
     ['without connection', new TypeError('Failed to fetch')],
     ['with an answer that is not JSON', () => new Response('<html>502</html>', { status: 502 })],
-    ['with an error object', json({ message: 'Unauthenticated.' }, 401)],
+    ['with an error object', json({ message: 'Server Error' }, 500)],
   ])('keeps the stored token in force %s and still announces', async (_case, answer) => {
     const before = await storeSession();
     signInToFirebase();
@@ -232,13 +242,44 @@ describe('tryAutoLogin', () => {
     }
   });
 
-  it('without a Firebase identity sends no lookup and keeps the stored token', async () => {
-    await storeSession();
-    const sent = serve(json(userRecord()));
+  it.each<[string, () => void, Answer]>([
+    ['no Firebase identity', () => undefined, json(userRecord())],
+    ['a lookup answered 401', signInToFirebase, json({ message: 'Unauthenticated.' }, 401)],
+    ['a lookup answered 403', signInToFirebase, json({ message: 'This user is disabled.' }, 403)],
+    ['a lookup answered 404', signInToFirebase, json({ message: 'No Firebase user.' }, 404)],
+  ])('a restore with %s ends the session and says so once', async (_case, identity, answer) => {
+    const before = await storeSession();
+    identity();
+    const lookups = platform.identity.currentUser() === null ? 0 : 1;
+    const sent = serve(answer);
+    const sheets = { present: vi.fn(), takeDownAll: vi.fn() };
+    auth = new Auth(undefined, { sheets });
     expect(await auth.tryAutoLogin()).toBe(true);
-    expect(sent).toHaveLength(0);
+    expect(sent.filter((s) => s.url.endsWith(USER_LOOKUP_PATH))).toHaveLength(lookups);
+    expect(auth.isAuth).toBe(false);
+    expect(sessionValues()).toEqual({ token: '', userId: '', uid: '' });
+    expect(platform.preferences.entries.has(USER_DATA_KEY)).toBe(false);
+    expect(platform.preferences.entries.get(USER_DATA_OLD_KEY)).toBe(before);
+    expect(await platform.secureKey.getKey()).toBeNull();
+    expect(sheets.present.mock.calls).toEqual([[{ kind: 'message', text: SESSION_ENDED_TEXT }]]);
+  });
+
+  it('an offline restore whose ID token cannot be refreshed opens on the kept client', async () => {
+    await storeSession();
+    signInToFirebase();
+    const kept = new KeptStore({
+      files: new FakeKeptFiles(),
+      sessionKey: () => platform.secureKey.getKey(),
+    });
+    await kept.putUser(UID, { ...userRecord(), token: null }, new Date());
+    vi.spyOn(platform.identity, 'getIdToken').mockRejectedValue(
+      new IdentityError('auth/network-request-failed'),
+    );
+    serve(new TypeError('Failed to fetch'));
+    auth = new Auth(kept);
+    expect(await auth.tryAutoLogin()).toBe(true);
     expect(auth.token).toBe(STORED_TOKEN);
-    expect(auth.version).toBe(1);
+    expect(Auth.user.apiUser?.clientID).toBe('C-7');
   });
 
   const tamperedPadding = async (): Promise<string> => {
@@ -581,15 +622,51 @@ describe('logout and signOut', () => {
     },
   );
 
-  it('clears the session but neither announces nor navigates for a closed screen', async () => {
+  it("ends the session for a closed screen too, through the frame's login screen", async () => {
     await signedIn();
     const announced = auth.version;
     const { context, navigate } = screen(false);
+    const showLogin = vi.fn();
+    auth.setLoginScreen(showLogin);
     await auth.logout(context);
     expect(sessionValues().token).toBe('');
     expect(platform.preferences.entries.has(USER_DATA_KEY)).toBe(false);
-    expect(auth.version).toBe(announced);
+    expect(auth.version).toBe(announced + 1);
     expect(navigate).not.toHaveBeenCalled();
+    expect(showLogin).toHaveBeenCalledOnce();
+  });
+
+  it('deletes the session key, so the copy of the record can never be decrypted again', async () => {
+    await signedIn();
+    await auth.signOut(screen().context);
+    const copy = JSON.parse(platform.preferences.entries.get(USER_DATA_OLD_KEY) ?? '{}') as Record<
+      string,
+      unknown
+    >;
+    expect(Object.keys(copy)).toEqual(['firstname', 'lastname', 'token', 'UID']);
+    expect(await platform.secureKey.getKey()).toBeNull();
+    await expect(auth.decryptUserData(copy)).rejects.toThrow('session key');
+  });
+
+  it('runs one ending for causes that meet, and an ending that never settles does not hold it', async () => {
+    vi.useFakeTimers();
+    try {
+      await signedIn();
+      const sheets = { present: vi.fn(), takeDownAll: vi.fn() };
+      auth = new Auth(undefined, { sheets });
+      const stuck = vi.fn(() => new Promise<void>(() => undefined));
+      auth.onSignOut(stuck);
+      const first = auth.signOut(screen().context);
+      const second = auth.signOut(undefined, 'refused');
+      expect(second).toBe(first);
+      await vi.advanceTimersByTimeAsync(ENDING_WAIT_MS * 4);
+      await first;
+      expect(stuck).toHaveBeenCalledOnce();
+      expect(sheets.takeDownAll).toHaveBeenCalledOnce();
+      expect(auth.isAuth).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

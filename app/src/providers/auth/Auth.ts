@@ -1,75 +1,71 @@
 /**
- * The session manager: whether a client is signed in, the user lookup on the client API after a
- * provider sign-in, the small encrypted session record that signs the client in again at the next
- * start, the client's push topic, the copy of the profile into the shared profile values, and the
- * end of the session. The provider sign-ins build on `signInUser`; their flows live in
- * `providerSignIns.ts`.
+ * The session manager, the one owner of the session's life: it begins a session after a
+ * provider sign-in (`signInUser`), restores the stored one at start (`tryAutoLogin`), and ends it
+ * (`signOut`) for whatever cause, the client's Logout, a token the client API refused, or an
+ * identity that Firebase or the service no longer has. The stored record and its cipher, the
+ * user lookup and the push topics are parts of their own; this file orders them.
  */
 import { joinSessionTopic, leaveSessionTopics } from '../sessionTopics';
 import { endSession } from '../session/sessionEpoch';
 import { UserModel } from '../../models/UserModel';
-import { asObject, asText, parseJsonObject } from '../../models/decode';
+import { parseJsonObject } from '../../models/decode';
 import type { JsonMap } from '../../models/decode';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { debugLog } from '../../others/diagnostics/debugLog';
 import { getPlatform } from '../../platform';
 import type { Identity } from '../../platform/identity/types';
-import type { SecureKey } from '../../platform/secureKey/types';
 import { ChangeNotifier } from '../ChangeNotifier';
-import type { ScreenContext } from '../ScreenContext';
+import type { ScreenContext, SheetRequest } from '../ScreenContext';
 import { failureText, isConnectionFailure } from '../api/ApiError';
-import type { KeptStore } from '../kept/KeptStore';
-import { READ_TIMEOUT_MS, clientRequest } from '../api/clientRequest';
 import type { SignInResult } from './SignInResult';
 import { generateNonce, sha256ofString } from './nonce';
 import { appleSignIn, facebookSignIn, googleSignIn, twitterSignIn } from './providerSignIns';
 import type { ReportingSignInSteps, SignInSteps } from './providerSignIns';
-import { decryptValue, encryptValue } from './sessionCipher';
+import {
+  SessionKeyGoneError,
+  decryptSessionRecord,
+  encryptSessionRecord,
+  setAsideSessionRecord,
+  storeSessionRecord,
+  storedSessionRecord,
+  type DecryptedSession,
+} from './sessionRecord';
+import { keepUser, keptUser, type KeptUsers } from './keptUser';
+import { copyProfile } from './profileCopy';
+import { runSessionEndings, type SignOutStep } from './sessionEndings';
 import { sendSignInErrorLog, signInLogParameters } from './signInErrorLog';
+import { isSessionRefused, lookUpUser } from './userLookup';
 import {
   getSessionUser,
-  setProfileValues,
   setSessionToken,
   setSessionUid,
   setSessionUser,
   setSessionUserId,
 } from './sessionValues';
 
-/** One step of forgetting the client's data at sign-out; a failing step does not stop the rest. */
-export type SignOutStep = () => void | Promise<void>;
+export { USER_DATA_KEY, USER_DATA_OLD_KEY, type DecryptedSession } from './sessionRecord';
+export { USER_LOOKUP_PATH } from './userLookup';
 
-/** Preference entry of the stored session record; present exactly while a session is stored. */
-export const USER_DATA_KEY = 'userData';
-/** Copy of the last record written or removed; never read, kept for support. */
-export const USER_DATA_OLD_KEY = 'userDataOld';
-export const USER_LOOKUP_PATH = '/api/firebase-get-user-by-uid';
+/** What a client whose session the service or the identity has ended is told. */
+export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
+
+export { ENDING_WAIT_MS, type SignOutStep } from './sessionEndings';
+
+/**
+ * Why a session ends. Only the client's own Logout ends it without a word: any other cause is
+ * told by the session-ended sheet, over the login screen.
+ */
+export type SessionEndCause = 'logout' | 'refused';
+
+/** The frame's part in an ending: its sheets, and the way to the login screen. */
+export type SessionFrame = {
+  readonly sheets: {
+    present(request: SheetRequest): void;
+    takeDownAll(): void;
+  };
+};
 
 const LOGIN_ROUTE = '/login-page';
-
-/** The two secret values of a stored session record, decrypted. */
-export type DecryptedSession = { readonly token: string; readonly UID: string };
-
-/** The key in secure storage is gone: no stored record can ever be decrypted again. */
-class SessionKeyGoneError extends Error {
-  override readonly name = 'SessionKeyGoneError';
-
-  constructor() {
-    super('the session key is missing from secure storage');
-  }
-}
-
-// Shared by every instance: two first saves at once must not each create a key, or the record
-// written under the key replaced a moment later could never be read.
-let keyCreation: Promise<CryptoKey> | null = null;
-
-async function writeKey(secureKey: SecureKey): Promise<CryptoKey> {
-  const stored = await secureKey.getKey();
-  if (stored !== null) return stored;
-  keyCreation ??= secureKey.createKey().finally(() => {
-    keyCreation = null;
-  });
-  return keyCreation;
-}
 
 /** The debug lines of a failure: its text, never the answer or a token, then its stack. */
 function logFailure(error: unknown, stackLabel: 'trace' | 'stack'): void {
@@ -80,21 +76,23 @@ function logFailure(error: unknown, stackLabel: 'trace' | 'stack'): void {
 const userIdOf = (user: UserModel): string =>
   user.apiUser?.id === undefined ? '' : String(user.apiUser.id);
 
-/** A name of the API user: "" when absent; it must be text when present. */
-const optionalText = (value: unknown, what: string): string =>
-  value === undefined ? '' : asText(value, what);
-
-/** Names in the stored record are never read back, so a name that is not text is stored as "". */
-const storedName = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export class Auth extends ChangeNotifier {
   private apiToken: string | undefined = undefined;
   private apiUserId = '';
   private firebaseUid: string | undefined = undefined;
   private signOutSteps: readonly SignOutStep[] = [];
+  private loginScreen: (() => void) | undefined = undefined;
+  /** The ending under way: a second cause joins it instead of starting another. */
+  private ending: Promise<void> | undefined = undefined;
 
-  /** `kept` holds the user record of each lookup, for a restore without a connection. */
-  constructor(private readonly kept?: Pick<KeptStore, 'putUser' | 'getUser'>) {
+  /**
+   * `kept` holds the user record of each lookup, for a restore without a connection; `frame`
+   * carries the sheets that an ending takes down and in which it says why.
+   */
+  constructor(
+    private readonly kept?: KeptUsers,
+    private readonly frame?: SessionFrame,
+  ) {
     super();
   }
 
@@ -128,12 +126,13 @@ export class Auth extends ChangeNotifier {
 
   /**
    * Restores the stored session. False only when no record is stored. The stored token is put in
-   * force before the lookup, so a restore without connection still opens the hub; any failure of
-   * the restore is swallowed and still gives true.
+   * force before the lookup, so a restore without a connection opens the hub on the kept data.
+   * A restore whose identity is gone, or whose lookup the service refuses, ends the session
+   * with the session-ended sheet: a session must not outlive its identity. Any other failure
+   * is swallowed and still gives true.
    */
   async tryAutoLogin(): Promise<boolean> {
-    const { preferences } = getPlatform();
-    const stored = await preferences.get(USER_DATA_KEY);
+    const stored = await storedSessionRecord();
     if (stored === null) {
       // Topics still stored belong to a session that ended without leaving them (the app was
       // closed during a sign-out): the next client must not get its messages.
@@ -145,10 +144,13 @@ export class Auth extends ChangeNotifier {
       endSession();
       this.setToken(session.token);
       this.setUid(session.UID);
-      await this.signInUserWithUID(session.UID);
+      if ((await this.restoreUser(session.UID)) === 'refused') {
+        await this.signOut(undefined, 'refused');
+        return true;
+      }
       this.notifyListeners();
     } catch (error) {
-      if (error instanceof SessionKeyGoneError) await this.setAsideUnreadableRecord(stored);
+      if (error instanceof SessionKeyGoneError) await this.setAsideUnreadableRecord();
     }
     return true;
   }
@@ -163,7 +165,7 @@ export class Auth extends ChangeNotifier {
     try {
       const current = this.identity.currentUser();
       if (current === null) throw new Error('no identity is signed in to Firebase Authentication');
-      const user = await this.lookUpUser(current.uid);
+      const user = await lookUpUser(this.identity, current.uid);
       const token = user.token?.plainTextToken ?? '';
       if (token === '') throw new Error('the user record carries no API token');
 
@@ -176,9 +178,11 @@ export class Auth extends ChangeNotifier {
       debugLog(`userId: ${userId}`);
       this.setUid(user.firebaseUser?.uid ?? '');
       made = true;
-      this.keepUser(this.uid, user);
 
       await this._saveUserData(user);
+      // Kept once the record is saved, which makes the session key the kept file is sealed with,
+      // and before the hub opens: a restart right after the sign-in still knows the client.
+      await keepUser(this.kept, this.uid, user);
       this.updateProfileServices(user);
       await this.manageFirebaseMessaging(user.apiUser?.clientID ?? '');
       this.notifyListeners();
@@ -193,39 +197,48 @@ export class Auth extends ChangeNotifier {
    * record's own token part does not replace them. Never fails towards its caller.
    */
   async signInUserWithUID(uid: string): Promise<void> {
+    await this.restoreUser(uid);
+  }
+
+  /**
+   * The restore's lookup and set-up: 'refused' when the identity is gone or the service refused
+   * it, 'kept' when the client is known from the last lookup for want of a network, 'done'
+   * otherwise (also when a later step failed, which is logged).
+   */
+  private async restoreUser(uid: string): Promise<'done' | 'kept' | 'refused'> {
     try {
       let user: UserModel;
       try {
-        user = await this.lookUpUser(uid);
-        this.keepUser(uid, user);
+        user = await lookUpUser(this.identity, uid);
+        void keepUser(this.kept, uid, user);
       } catch (error) {
+        if (isSessionRefused(error)) throw error;
         // Without a connection the client is known from the last lookup, so the hub opens on
-        // the answers kept for that client; the stored session record stays as it was.
-        const kept = isConnectionFailure(error) ? await this.keptUser(uid) : undefined;
+        // the answers kept for that client, linked as it was; the stored record stays as it was.
+        const kept = isConnectionFailure(error) ? await keptUser(this.kept, uid) : undefined;
         if (kept === undefined) throw error;
         setSessionUser(kept);
         this.setUserId(userIdOf(kept));
         this.updateProfileServices(kept);
         this.notifyListeners();
-        return;
+        return 'kept';
       }
       setSessionUser(user);
       this.setUserId(userIdOf(user));
-      await getPlatform().preferences.set(USER_DATA_KEY, await this.encryptUserData(user));
+      await storeSessionRecord(await this.encryptUserData(user), false);
       this.updateProfileServices(user);
       if (user.apiUser === undefined) throw new Error('the user record has no API user');
       await this.manageFirebaseMessaging(user.apiUser.clientID);
       this.notifyListeners();
     } catch (error) {
       logFailure(error, 'stack');
+      if (isSessionRefused(error)) return 'refused';
     }
+    return 'done';
   }
 
   async _saveUserData(user: UserModel): Promise<void> {
-    const { preferences } = getPlatform();
-    const record = await this.encryptUserData(user);
-    await preferences.set(USER_DATA_KEY, record);
-    await preferences.set(USER_DATA_OLD_KEY, record);
+    await storeSessionRecord(await this.encryptUserData(user), true);
   }
 
   /** The session record as JSON text, from the record's names and this instance's token and uid. */
@@ -234,22 +247,12 @@ export class Auth extends ChangeNotifier {
     if (apiToken === undefined || firebaseUid === undefined) {
       throw new Error('no session to store: the token or the uid is missing');
     }
-    const key = await writeKey(getPlatform().secureKey);
-    return JSON.stringify({
-      firstname: storedName(user.apiUser?.firstname),
-      lastname: storedName(user.apiUser?.lastname),
-      token: await encryptValue(key, apiToken),
-      UID: await encryptValue(key, firebaseUid),
-    });
+    return encryptSessionRecord(user, apiToken, firebaseUid);
   }
 
   /** Fails when the key is gone or a value is missing, not base64, too short or badly padded. */
-  async decryptUserData(record: JsonMap): Promise<DecryptedSession> {
-    const key = await getPlatform().secureKey.getKey();
-    if (key === null) throw new SessionKeyGoneError();
-    const token = asText(record['token'], 'token');
-    const uid = asText(record['UID'], 'UID');
-    return { token: await decryptValue(key, token), UID: await decryptValue(key, uid) };
+  decryptUserData(record: JsonMap): Promise<DecryptedSession> {
+    return decryptSessionRecord(record);
   }
 
   /**
@@ -257,24 +260,7 @@ export class Auth extends ChangeNotifier {
    * else the names and e-mail address of its API user. A value of the wrong type changes nothing.
    */
   updateProfileServices(user: UserModel): void {
-    const { userInfo, apiUser } = user;
-    if (userInfo !== undefined) {
-      setProfileValues({
-        imageURL: userInfo.imageURL,
-        fname: asText(userInfo.fname, 'userInfo.fname'),
-        lname: asText(userInfo.lname, 'userInfo.lname'),
-        email: asText(userInfo.email, 'userInfo.email'),
-        mobile: asText(userInfo.mobile, 'userInfo.mobile'),
-        facebook: asText(userInfo.facebook, 'userInfo.facebook'),
-        viber: asText(userInfo.viber, 'userInfo.viber'),
-      });
-    } else if (apiUser !== undefined) {
-      setProfileValues({
-        fname: optionalText(apiUser.firstname, 'apiUser.firstname'),
-        lname: optionalText(apiUser.lastname, 'apiUser.lastname'),
-        email: apiUser.email ?? '',
-      });
-    }
+    copyProfile(user);
   }
 
   /** Subscribes the device afresh to the client's own topic; an unlinked client has none. */
@@ -285,58 +271,60 @@ export class Auth extends ChangeNotifier {
 
   /**
    * Adds a step that forgets client data held elsewhere (a holder's lists, stored files); every
-   * sign-out runs the steps in the order added, before anything else of the sign-out.
+   * sign-out runs the steps in the order added, after the stored session is made unreadable.
    */
   onSignOut(step: SignOutStep): void {
     this.signOutSteps = [...this.signOutSteps, step];
   }
 
-  /**
-   * Ends the session on this device and puts the login screen in place of every open screen:
-   * the session record goes, then the client's push topics are left (each leave waited for at
-   * most its bound, so a messaging service that never answers does not hold the sign-out).
-   */
-  async logout(context: ScreenContext): Promise<void> {
-    this.apiToken = '';
-    this.apiUserId = '';
-    setSessionToken('');
-    setSessionUserId('');
-    setSessionUid('');
-    const { preferences } = getPlatform();
-    const stored = await preferences.get(USER_DATA_KEY);
-    if (stored !== null) {
-      await preferences.set(USER_DATA_OLD_KEY, stored);
-      await preferences.remove(USER_DATA_KEY);
-    }
-    await leaveSessionTopics();
-    if (context.isMounted()) {
-      this.notifyListeners();
-      context.navigate(LOGIN_ROUTE, { replaceAll: true });
-    }
-    setSessionUser(UserModel.empty());
+  /** How the frame puts the login screen in place of every open screen; the returned stops it. */
+  setLoginScreen(show: () => void): () => void {
+    this.loginScreen = show;
+    return () => {
+      if (this.loginScreen === show) this.loginScreen = undefined;
+    };
+  }
+
+  /** Ends the session on this device: the same endings as `signOut`, whatever called it. */
+  logout(context?: ScreenContext): Promise<void> {
+    return this.signOut(context);
   }
 
   /**
-   * The one sign-out. The session ends first, so nothing still out for it reaches a screen,
-   * sets a flag or joins a topic; then the steps given to `onSignOut` forget the client's data,
-   * the provider sign-ins end (Apple and Twitter have none; a provider that fails to sign out is
-   * logged and does not keep the client signed in on this device), and `logout` ends the local
-   * session.
+   * The one sign-out, for every cause; a second one asked for while it runs joins it. It ends
+   * the session at once, so nothing still out for it reaches a screen, sets a flag or joins a
+   * topic, and then runs its endings in order, each waited for at most `ENDING_WAIT_MS` and none
+   * stopped by another's failure: the stored record set aside and its key deleted (so its copy
+   * can never be decrypted), the client's data forgotten (the `onSignOut` steps), the provider
+   * sign-ins ended (Apple and Twitter have none), the push topics left. The login screen then
+   * replaces every screen, with the session-ended sheet when the client did not ask for it.
    */
-  async signOut(context: ScreenContext): Promise<void> {
+  signOut(context?: ScreenContext, cause: SessionEndCause = 'logout'): Promise<void> {
+    this.ending ??= this.runEndings(context, cause).finally(() => {
+      this.ending = undefined;
+    });
+    return this.ending;
+  }
+
+  private async runEndings(
+    context: ScreenContext | undefined,
+    cause: SessionEndCause,
+  ): Promise<void> {
     endSession();
-    for (const step of this.signOutSteps) {
-      await Promise.resolve()
-        .then(step)
-        .catch((error: unknown) => logFailure(error, 'trace'));
-    }
-    const { identity } = this;
-    if (identity.currentUser() !== null) {
-      await identity.signOut().catch((error: unknown) => logFailure(error, 'trace'));
-      void identity.google.signOut().catch((error: unknown) => logFailure(error, 'trace'));
-      await identity.facebook.logOut().catch((error: unknown) => logFailure(error, 'trace'));
-    }
-    await this.logout(context);
+    this.apiToken = '';
+    this.apiUserId = '';
+    this.firebaseUid = undefined;
+    setSessionToken('');
+    setSessionUserId('');
+    setSessionUid('');
+    this.frame?.sheets.takeDownAll();
+    await runSessionEndings(this.signOutSteps, this.identity);
+    this.notifyListeners();
+    if (this.loginScreen) this.loginScreen();
+    else if (context?.isMounted()) context.navigate(LOGIN_ROUTE, { replaceAll: true });
+    setSessionUser(UserModel.empty());
+    if (cause !== 'logout')
+      this.frame?.sheets.present({ kind: 'message', text: SESSION_ENDED_TEXT });
   }
 
   /**
@@ -401,49 +389,10 @@ export class Auth extends ChangeNotifier {
     };
   }
 
-  /**
-   * POSTs the uid with the current Firebase ID token as bearer and decodes the user record.
-   * Waits for Firebase to reload the identity kept from an earlier run, or a restore right after
-   * start would find nobody signed in. Without an identity the lookup is not sent and fails.
-   */
-  private async lookUpUser(uid: string): Promise<UserModel> {
-    const { identity } = this;
-    await identity.ready();
-    const idToken = await identity.getIdToken();
-    if (idToken === null || idToken === '') {
-      throw new Error('no identity is signed in to Firebase Authentication');
-    }
-    const response = await clientRequest({
-      path: USER_LOOKUP_PATH,
-      body: { uid },
-      token: idToken,
-      timeoutMs: READ_TIMEOUT_MS,
-    });
-    return response.decode((value) => UserModel.fromMap(asObject(value)));
-  }
-
-  /** Keeps the record of a lookup without its API token, which only the session record holds. */
-  private keepUser(uid: string, user: UserModel): void {
-    void this.kept?.putUser(uid, { ...user.toMap(), token: null }, new Date());
-  }
-
-  /** The record kept by the last lookup of the uid; undefined when none is kept or readable. */
-  private async keptUser(uid: string): Promise<UserModel | undefined> {
-    const kept = await this.kept?.getUser(uid);
-    if (kept === undefined) return undefined;
-    try {
-      return UserModel.fromMap(asObject(kept.value));
-    } catch {
-      return undefined;
-    }
-  }
-
   /** A record whose key is gone can never be read: keep its copy and start at the login screen. */
-  private async setAsideUnreadableRecord(stored: string): Promise<void> {
+  private async setAsideUnreadableRecord(): Promise<void> {
     try {
-      const { preferences } = getPlatform();
-      await preferences.set(USER_DATA_OLD_KEY, stored);
-      await preferences.remove(USER_DATA_KEY);
+      await setAsideSessionRecord();
     } catch {
       // The restore never fails towards the frame; the next start tries again.
     }

@@ -2,10 +2,12 @@
  * Values shared by the whole running application, one of each: the current user record, the
  * session's API token (the bearer credential of every client API call), its user id (sent when an
  * account is linked) and its Firebase uid, plus the client's profile texts that screens and the
- * error log read. Every `Auth` instance writes the same values, so they live here and not on an
- * instance. Nothing here announces a change: the holders that write them do.
+ * error log read. Every `Auth` instance writes the same values, so they live in one store here
+ * and not on an instance. The store announces each change, so a screen that draws one of them
+ * reads it through `useHolder(sessionValues, ...)`; the getters are for code that reads once.
  */
 import { UserModel } from '../../models/UserModel';
+import { ChangeNotifier } from '../ChangeNotifier';
 
 export const PROFILE_FIELDS = [
   'fname',
@@ -32,53 +34,75 @@ export const EMPTY_PROFILE_VALUES: ProfileValues = Object.freeze({
   imageURL: '',
 });
 
-let user: UserModel = UserModel.empty();
-let token = '';
-let userId = '';
-let uid = '';
-let profile: ProfileValues = EMPTY_PROFILE_VALUES;
+/** The one store of the session values. */
+class SessionValues extends ChangeNotifier {
+  user: UserModel = UserModel.empty();
+  token = '';
+  userId = '';
+  uid = '';
+  profile: ProfileValues = EMPTY_PROFILE_VALUES;
+
+  /** Replaces the given values and announces once, when any of them changed. */
+  write(
+    values: Partial<Pick<SessionValues, 'user' | 'token' | 'userId' | 'uid' | 'profile'>>,
+  ): void {
+    let changed = false;
+    for (const [name, value] of Object.entries(values) as [keyof typeof values, never][]) {
+      if (this[name] === value) continue;
+      this[name] = value;
+      changed = true;
+    }
+    if (changed) this.notifyListeners();
+  }
+}
+
+export const sessionValues = new SessionValues();
 
 /** The current user record; all parts absent until the first successful lookup. */
-export const getSessionUser = (): UserModel => user;
+export const getSessionUser = (): UserModel => sessionValues.user;
 export function setSessionUser(value: UserModel): void {
-  user = value;
+  sessionValues.write({ user: value });
 }
 
 /** The API token of the session; "" when signed out. */
-export const getSessionToken = (): string => token;
+export const getSessionToken = (): string => sessionValues.token;
 export function setSessionToken(value: string): void {
-  token = value;
+  sessionValues.write({ token: value });
 }
 
 /** Decimal text of the API user id of the session; "" when none. */
-export const getSessionUserId = (): string => userId;
+export const getSessionUserId = (): string => sessionValues.userId;
 export function setSessionUserId(value: string): void {
-  userId = value;
+  sessionValues.write({ userId: value });
 }
 
 /** The Firebase user id of the session; "" when none. */
-export const getSessionUid = (): string => uid;
+export const getSessionUid = (): string => sessionValues.uid;
 export function setSessionUid(value: string): void {
-  uid = value;
+  sessionValues.write({ uid: value });
 }
 
 /** The profile texts as they are now (a frozen snapshot: later writes do not change it). */
-export const getProfileValues = (): ProfileValues => profile;
+export const getProfileValues = (): ProfileValues => sessionValues.profile;
 
-export const getProfileValue = (field: ProfileField): string => profile[field];
+export const getProfileValue = (field: ProfileField): string => sessionValues.profile[field];
 
 /** Replaces the given profile texts and keeps the others (an undefined entry changes nothing). */
 export function setProfileValues(values: Partial<ProfileValues>): void {
+  const { profile } = sessionValues;
   const next: Record<ProfileField, string> = { ...profile };
   for (const field of PROFILE_FIELDS) next[field] = values[field] ?? profile[field];
-  profile = Object.freeze(next);
+  if (PROFILE_FIELDS.every((field) => next[field] === profile[field])) return;
+  sessionValues.write({ profile: Object.freeze(next) });
 }
 
 /** Back to the values of a fresh start, so that tests do not see each other's session. */
 export function resetSessionValuesForTests(): void {
-  user = UserModel.empty();
-  token = '';
-  userId = '';
-  uid = '';
-  profile = EMPTY_PROFILE_VALUES;
+  sessionValues.write({
+    user: UserModel.empty(),
+    token: '',
+    userId: '',
+    uid: '',
+    profile: EMPTY_PROFILE_VALUES,
+  });
 }

@@ -7,7 +7,12 @@ import { createSheetStack } from '../../others/sheets/SheetHost';
 import type { ScreenContext } from '../ScreenContext';
 import { ApiServices, SESSION_ENDED_TEXT } from '../api/ApiServices';
 import { Auth, USER_DATA_KEY } from '../auth/Auth';
-import { resetSessionValuesForTests, setSessionToken, setSessionUser } from '../auth/sessionValues';
+import {
+  getSessionToken,
+  resetSessionValuesForTests,
+  setSessionToken,
+  setSessionUser,
+} from '../auth/sessionValues';
 import { joinSessionTopic, sessionTopics, SESSION_TOPICS_KEY } from '../sessionTopics';
 
 /** A request held until the test answers it. */
@@ -193,9 +198,12 @@ describe('topics of the session', () => {
 });
 
 describe('a token the client API refuses', () => {
-  it('shows "session ended" once, logs nothing, and OK signs out to the login screen', async () => {
-    const { auth, api } = frame();
+  it('a refused token ends the session at once, and the sheet only says so, once', async () => {
     const sheets = createSheetStack();
+    const auth = new Auth(undefined, { sheets });
+    vi.spyOn(auth, 'isAuth', 'get').mockReturnValue(true);
+    const api = new ApiServices(auth);
+    auth.onSignOut(() => api.clearClientData());
     const navigate = vi.fn();
     const context: ScreenContext = { isMounted: () => true, sheets, navigate };
     const reloads = [
@@ -207,16 +215,14 @@ describe('a token the client API refuses', () => {
     for (const request of [...held])
       take(request.path).answer({ message: 'Unauthenticated.' }, 401);
     await Promise.all(reloads);
-    await settle();
-
-    expect(sheets.snapshot().map(({ request }) => request)).toEqual([
-      { kind: 'message', text: SESSION_ENDED_TEXT, onOk: expect.any(Function) },
-    ]);
-    expect(held).toEqual([]);
-    sheets.confirm(sheets.snapshot()[0]?.id ?? 0);
     await vi.waitFor(() =>
       expect(navigate).toHaveBeenCalledWith('/login-page', { replaceAll: true }),
     );
-    expect(auth.isAuth).toBe(false);
+    expect(getSessionToken()).toBe('');
+    expect(sheets.snapshot().map(({ request }) => request)).toEqual([
+      { kind: 'message', text: SESSION_ENDED_TEXT },
+    ]);
+    expect(held).toEqual([]);
+    expect(navigate).toHaveBeenCalledOnce();
   });
 });

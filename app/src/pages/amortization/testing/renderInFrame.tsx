@@ -2,7 +2,8 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { HoldersProvider, type Holders } from '../../../holders';
-import { SheetPresenterContext } from '../../../others/sheets/SheetHost';
+import { SheetPresenterContext, createSheetStack } from '../../../others/sheets/SheetHost';
+import { Connection } from '../../../providers/Connection';
 import { ProfileServices } from '../../../providers/ProfileServices';
 import { PaymentReminders } from '../../../providers/reminders/PaymentReminders';
 import { getPlatform } from '../../../platform';
@@ -28,6 +29,8 @@ export function renderInFrame(ui: ReactNode, api = new ApiServices(new Auth()), 
     api,
     profile: new ProfileServices(),
     reminders: new PaymentReminders(getPlatform()),
+    connection: new Connection(),
+    sheets: createSheetStack(),
   };
   const view = render(
     <HoldersProvider holders={holders}>
