@@ -23,9 +23,10 @@ export type SheetRequest =
 export type SheetPresenter = {
   /**
    * Opens the sheet on top of any already open; a sheet asked for by `owner` goes when the owner
-   * releases it.
+   * releases it. A screen's presenter names the screen as owner unless told `null`: a sheet that
+   * must outlive its screen (what a screen says as it closes).
    */
-  present(request: SheetRequest, owner?: object): void;
+  present(request: SheetRequest, owner?: object | null): void;
   /** The owner (a screen) has gone: the sheets it asked for go with it. */
   release?(owner: object): void;
 };

@@ -16,9 +16,11 @@ export function useCloseScreen(): () => void {
 
 /**
  * The context for a sheet that a screen shows as it closes ("linked", "Update Succesful"): such
- * a sheet is meant to outlive the screen, so it is not dropped once the screen has gone.
+ * a sheet is meant to outlive the screen, so it is neither dropped nor taken down once the
+ * screen has gone.
  */
 export const outlivingScreen = (context: ScreenContext): ScreenContext => ({
   ...context,
   isMounted: () => true,
+  sheets: { present: (request) => context.sheets.present(request, null) },
 });

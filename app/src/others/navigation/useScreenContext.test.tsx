@@ -1,6 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import type { ScreenContext } from '../../providers/ScreenContext';
 import { SheetHost, createSheetStack } from '../sheets/SheetHost';
+import { outlivingScreen } from './useCloseScreen';
 import { useScreenContext } from './useScreenContext';
 
 afterEach(cleanup);
@@ -53,16 +54,21 @@ it('takes down the sheets a screen asked for when it closes, and leaves the othe
       <Screen navigate={vi.fn()} seen={seen} />
     </SheetHost>,
   );
-  seen[0]?.sheets.present({ kind: 'plain', text: 'of the screen' });
+  const [context] = seen;
+  if (!context) throw new Error('no context');
+  context.sheets.present({ kind: 'plain', text: 'of the screen' });
+  // What a screen says as it closes outlives it.
+  outlivingScreen(context).sheets.present({ kind: 'message', text: 'Update Succesful' });
   stack.present({ kind: 'plain', text: 'of the frame' });
   // The same sheet asked for by the frame too stays while the frame still wants it.
   stack.present({ kind: 'generic' });
-  seen[0]?.sheets.present({ kind: 'generic' });
+  context.sheets.present({ kind: 'generic' });
   view.unmount();
   const closing = stack.snapshot().filter((entry) => entry.closing);
   expect(closing.map(({ request }) => request)).toEqual([{ kind: 'plain', text: 'of the screen' }]);
   vi.runAllTimers();
   expect(stack.snapshot().map(({ request }) => request)).toEqual([
+    { kind: 'message', text: 'Update Succesful' },
     { kind: 'plain', text: 'of the frame' },
     { kind: 'generic' },
   ]);

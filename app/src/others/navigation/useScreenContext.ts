@@ -32,7 +32,10 @@ export function useScreenContext(navigate: ScreenContext['navigate']): ScreenCon
     () =>
       sheets && {
         isMounted: () => mounted.current,
-        sheets: { present: (request) => sheets.present(request, owner) },
+        sheets: {
+          present: (request, by?: object | null) =>
+            sheets.present(request, by === undefined ? owner : by),
+        },
         navigate: (route, options) => latestNavigate.current(route, options),
       },
     [sheets, owner],

@@ -36,7 +36,7 @@ export type SheetStack = {
    * Opens the sheet for `owner` (a screen): it is taken down once every owner that asked for it
    * has released it. A sheet asked for without an owner stays until the client closes it.
    */
-  present(request: SheetRequest, owner?: object): number;
+  present(request: SheetRequest, owner?: object | null): number;
   /** The owner has gone: every sheet that only it asked for closes, running no action. */
   release(owner: object): void;
   /** Closes every open sheet, running no action (the session has ended). */
