@@ -13,6 +13,7 @@ import {
   setSessionUid,
   setSessionUser,
   setSessionUserId,
+  sessionValues,
 } from './sessionValues';
 
 beforeEach(resetSessionValuesForTests);
@@ -60,5 +61,19 @@ describe('profile values', () => {
     setProfileValues({ email: 'b@example.com' });
     expect(before.email).toBe('a@example.com');
     expect(Object.isFrozen(before)).toBe(true);
+  });
+});
+
+describe('the store of the session values', () => {
+  it('announces each change once, and nothing for a value written again as it was', () => {
+    const announced = vi.fn();
+    const stop = sessionValues.subscribe(announced);
+    setSessionToken('t');
+    setSessionToken('t');
+    setProfileValues({ fname: 'Ana' });
+    setProfileValues({ fname: 'Ana' });
+    stop();
+    expect(announced).toHaveBeenCalledTimes(2);
+    expect(sessionValues.token).toBe('t');
   });
 });
