@@ -16,6 +16,7 @@ import { requestsTo, standIn, topicDevices } from './support/standIn.ts';
 import { expect, test } from './support/test.ts';
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+const MARIAS_CLIENT_ID = 'C-100245';
 const OFFLINE = /^Offline · updated /;
 
 const sheets = (page: Page) => page.locator('ion-modal.message-sheet');
@@ -204,11 +205,12 @@ test('a refused token whose sheet is closed by back ends at the login screen, wi
   expectConsoleErrors,
 }) => {
   expectConsoleErrors(/status of 401 .*\/api\/client\/[\w-]+\)$/);
+  // Devices of earlier tests may still be on the topic: this device's own subscription counts.
+  const before = await topicDevices(MARIAS_CLIENT_ID);
   await page.goto('/');
   const session = await signInMaria(page);
-  // Devices of earlier runs may still be on the topic: this device's own subscription is counted.
-  await expect.poll(() => topicDevices(session.clientId)).toBeGreaterThan(0);
-  const joined = await topicDevices(session.clientId);
+  expect(session.clientId).toBe(MARIAS_CLIENT_ID);
+  await expect.poll(() => topicDevices(MARIAS_CLIENT_ID)).toBe(before + 1);
   await standIn.setFault('/api/client/promotions', { kind: 'status', status: 401 });
   await pullToRefresh(page, page.locator('ion-content.home-tab'));
 
@@ -220,7 +222,7 @@ test('a refused token whose sheet is closed by back ends at the login screen, wi
   await expect(sheets(page)).toHaveCount(0);
   await expect(loginScreen(page)).toBeShown();
   await expect(mainNav(page)).toHaveCount(0);
-  await expect.poll(() => topicDevices(session.clientId)).toBe(joined - 1);
+  await expect.poll(() => topicDevices(MARIAS_CLIENT_ID)).toBe(before);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userData'))).toBeNull();
 });
 
@@ -329,10 +331,12 @@ test('on a ticket form opened offline, Submit enables when the network is back, 
   const details = page.getByLabel('Details');
   await details.fill('My statement shows a payment twice.');
   const submit = page.getByRole('button', { name: 'Submit', exact: true });
+  await expect(submit).toBeShown();
   await expect(submit).toBeDisabled();
 
   await goOnline(page);
   await expect(submit).toBeEnabled({ timeout: 10_000 });
+  await expect(submit).toBeShown();
   await expect(details).toHaveValue('My statement shows a payment twice.');
   await expect(page.getByRole('heading', { name: 'SUBMIT A TICKET' })).toBeShown();
 });

@@ -24,17 +24,15 @@ export const TAKE_DOWN_WAIT_MS = 1_000;
  * `SheetPresenter` that screens reach through `SheetPresenterContext`.
  */
 export type SheetStack = {
-  /**
-   * Opens the sheet on top of the others; the id names it for `close` and `confirm`. A sheet
-   * that says exactly what an open one says is not stacked again: the open one's id is given.
-   */
   /** The client dismissed the sheet (backdrop, drag, back): it goes and runs no action. */
   close(id: number): void;
   /** The client pressed "OK": the sheet goes first, then its action runs. */
   confirm(id: number): void;
   /**
-   * Opens the sheet for `owner` (a screen): it is taken down once every owner that asked for it
-   * has released it. A sheet asked for without an owner stays until the client closes it.
+   * Opens the sheet on top of the others; the id names it for `close` and `confirm`. A sheet
+   * that says exactly what an open one says is not stacked again: the open one's id is given.
+   * Asked for by `owner` (a screen), it is taken down once every owner that asked for it has
+   * released it; asked for without one, it stays until the client closes it.
    */
   present(request: SheetRequest, owner?: object | null): number;
   /** The owner has gone: every sheet that only it asked for closes, running no action. */

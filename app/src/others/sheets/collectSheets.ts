@@ -1,5 +1,5 @@
 import type { ScreenContext, SheetRequest } from '../../providers/ScreenContext';
-import { NO_INTERNET_TEXT } from '../../providers/api/propertyCalls';
+import { NO_INTERNET_TEXT } from '../../providers/api/ApiError';
 import { sameSheet } from './SheetHost';
 
 const isConnectionSheet = (request: SheetRequest): boolean =>

@@ -1,5 +1,5 @@
 import { useHolder, useHolders } from '../../holders';
-import type { ReadStates } from '../../providers/api/ReadStore';
+import { keptDates } from '../../providers/api/ReadStore';
 import { offlineBannerText } from '../../providers/kept/offlineBannerText';
 import '../../widgets/OfflineBanner.css';
 
@@ -10,21 +10,12 @@ import '../../widgets/OfflineBanner.css';
  */
 export function OfflineBanner({ reads }: { reads: readonly string[] }) {
   const { api } = useHolders();
-  const keptAt = useHolder(api.reads, (store) => keptTimes(store.all, reads));
-  if (keptAt === '') return null;
+  const states = useHolder(api.reads, (store) => store.all);
+  const keptAt = keptDates(states, reads);
+  if (keptAt.length === 0) return null;
   return (
     <p className="offline-banner" role="status">
-      {offlineBannerText(keptAt.split(',').map((time) => new Date(Number(time))))}
+      {offlineBannerText(keptAt)}
     </p>
   );
-}
-
-/** The kept answers' fetch times as one text, so that the selection compares by value. */
-function keptTimes(states: ReadStates, reads: readonly string[]): string {
-  return reads
-    .flatMap((read) => {
-      const at = states[read]?.keptAt;
-      return at === undefined ? [] : [String(at.getTime())];
-    })
-    .join(',');
 }

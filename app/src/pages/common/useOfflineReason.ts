@@ -1,4 +1,5 @@
 import { useHolder, useHolders } from '../../holders';
+import { keptDates } from '../../providers/api/ReadStore';
 import { offlineBannerText } from '../../providers/kept/offlineBannerText';
 
 /**
@@ -12,7 +13,7 @@ export function useOfflineReason(): string | undefined {
   const deviceOffline = useHolder(connection, (c) => c.deviceOffline);
   const reads = useHolder(api.reads, (store) => store.all);
   if (reachable) return undefined;
-  const keptAt = Object.values(reads).flatMap((read) => read.keptAt ?? []);
+  const keptAt = keptDates(reads);
   if (!deviceOffline && keptAt.length === 0) return undefined;
   return offlineBannerText(keptAt);
 }

@@ -1,9 +1,10 @@
 import { AppIcon } from '../../widgets/AppIcon';
 import { chevronDown } from 'ionicons/icons';
-import { useAppScreenContext, useHolder, useHolders } from '../../holders';
+import { useAppScreenContext, useHolders } from '../../holders';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { OfflineBanner } from '../common/OfflineBanner';
+import { useReadRecord } from '../common/useReadRecord';
 import { PageTemplateWithBack } from '../../widgets/PageTemplateWithBack';
 import { faqEntries } from './faqEntries';
 import { RefreshableList } from '../../widgets/RefreshableList';
@@ -22,8 +23,7 @@ const FAQ_READS = ['faqs'];
  */
 export function FAQPage() {
   const { api, auth } = useHolders();
-  const faqs = useHolder(api, (a) => a.faqs);
-  const { status } = useHolder(api.reads, (reads) => reads.of('faqs'));
+  const { data: faqs, status } = useReadRecord('faqs', (a) => a.faqs);
   const context = useAppScreenContext();
 
   // Without a network the kept list stays under the banner, and the sheet says why it is old.

@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { useAppScreenContext, useHolder, useHolders } from '../../holders';
+import { useAppScreenContext, useHolders } from '../../holders';
+import { useReadRecord } from '../common/useReadRecord';
 import type { MessageModel } from '../../models/MessageModel';
 import { messageDetailsRoute } from '../../others/navigation/messageRoutes';
 import { InboxMessageWidget } from './InboxMessageWidget';
@@ -16,8 +17,8 @@ export function MessagesTabWidget() {
   const context = useAppScreenContext();
   // Loading while the latest reload is out, whoever started it (a pull, the hub, a return of
   // the network).
-  const loading = useHolder(api.reads, (reads) => reads.of('messages').status === 'loading');
-  const messages = useHolder(api, (a) => a.messages);
+  const { data: messages, status } = useReadRecord('messages', (a) => a.messages);
+  const loading = status === 'loading';
 
   // A tap opens the message as a new screen, then marks it read: coming back, its dot is gone.
   const open = useCallback(

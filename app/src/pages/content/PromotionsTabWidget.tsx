@@ -1,4 +1,5 @@
-import { useAppScreenContext, useHolder, useHolders } from '../../holders';
+import { useAppScreenContext, useHolders } from '../../holders';
+import { useReadRecord } from '../common/useReadRecord';
 import { LongList } from '../../widgets/LongList';
 import { PromotionTileWidget } from './PromotionTileWidget';
 import { RefreshableList } from '../../widgets/RefreshableList';
@@ -9,11 +10,11 @@ import { RefreshableList } from '../../widgets/RefreshableList';
  */
 export function PromotionsTabWidget() {
   const { api } = useHolders();
-  const promotions = useHolder(api, (a) => a.promotions);
-  const context = useAppScreenContext();
   // Loading while the latest reload is out, whoever started it (a pull, the hub, a return of
   // the network); the reload shows its own failures and always completes.
-  const loading = useHolder(api.reads, (reads) => reads.of('promotions').status === 'loading');
+  const { data: promotions, status } = useReadRecord('promotions', (a) => a.promotions);
+  const loading = status === 'loading';
+  const context = useAppScreenContext();
   const refresh = (): void => void api.promotionsReload(context);
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
@@ -33,8 +33,8 @@ export function useConversation(ticketId: string): Conversation {
   const { api } = useHolders();
   const context = useAppScreenContext();
   const { loading, run } = useLatestLoad(context, true);
-  // Also when a load that another part started (the connection coming back) is answered.
-  // Answered by the service itself: not refused, failed, or a kept answer shown without a network.
+  // Answered by the service itself (not refused, failed, or a kept answer shown without a
+  // network), also by a load that another part started, such as the connection coming back.
   const answered = useHolder(
     api.reads,
     (reads) => reads.of(`chats:${ticketId}`).status === 'ready',
@@ -43,6 +43,19 @@ export function useConversation(ticketId: string): Conversation {
   const settled = !loading;
   const joined = useRef(false);
   const list = useRef<ChatListHandle>(null);
+
+  // The first load, a pull and a retry alike; its failure is the screen's to show.
+  const load = useCallback(
+    (): Promise<void> =>
+      run(async () => {
+        try {
+          await api.getChats(context, ticketId);
+        } catch (error) {
+          ModalMessage.showFailure(context, error);
+        }
+      }),
+    [api, context, ticketId, run],
+  );
 
   const jumpToNewest = (): void => {
     requestAnimationFrame(() => list.current?.jumpToNewest());
@@ -71,13 +84,7 @@ export function useConversation(ticketId: string): Conversation {
         api.receiveMessage(chat);
         latestJump.current();
       });
-      await run(async () => {
-        try {
-          await api.getChats(context, ticketId);
-        } catch (error) {
-          ModalMessage.showFailure(context, error);
-        }
-      });
+      await load();
       if (!open) return;
       latestJump.current();
     };
@@ -88,16 +95,7 @@ export function useConversation(ticketId: string): Conversation {
       stopWaiting();
       stopListening();
     };
-  }, [api, context, ticketId, run]);
+  }, [api, ticketId, load]);
 
-  const refresh = (): Promise<void> =>
-    run(async () => {
-      try {
-        await api.getChats(context, ticketId);
-      } catch (error) {
-        ModalMessage.showFailure(context, error);
-      }
-    });
-
-  return { loading, failed: settled && !answered, refresh, list, jumpToNewest };
+  return { loading, failed: settled && !answered, refresh: load, list, jumpToNewest };
 }

@@ -5,6 +5,7 @@ import { ModalMessage } from '../../others/sheets/ModalMessage';
 import type { ScreenContext } from '../../providers/ScreenContext';
 import type { ApiServices } from '../../providers/api/ApiServices';
 import { failureText } from '../../providers/api/ApiError';
+import { keptDates } from '../../providers/api/ReadStore';
 import { Auth } from '../../providers/auth/Auth';
 import { inTurns } from './inTurns';
 import { startTogether } from './startTogether';
@@ -72,7 +73,7 @@ export function useHubReloads(context: ScreenContext): HubReloads {
         context,
         (together) => openingReloads(api, together),
         async (together) => {
-          const offline = Object.values(api.reads.all).some((read) => read.keptAt !== undefined);
+          const offline = keptDates(api.reads.all).length > 0;
           if (offline && api.properties.length === 0 && linkedNow())
             await fetchProperties(together);
         },

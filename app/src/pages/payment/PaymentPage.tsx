@@ -61,9 +61,7 @@ export function PaymentPage() {
       // Fetched while the statements are on their way, so the cards need not wait for it after.
       void carouselModule();
       // The tab may have been left by then (another tab, a sign-out): nothing asks for them.
-      // Statements drawn from kept answers are asked for again, now the network may be back.
-      const wanted = !api.statementsLoaded || api.readOf('statements').status === 'offline';
-      if (context.isMounted() && wanted) void latestLoad.current(false);
+      if (context.isMounted() && api.statementsDue) void latestLoad.current(false);
     });
   }, [api, linked, context]);
 

@@ -4,10 +4,10 @@ import { DecodeError } from '../../models/decode';
  * The text that marks an answer which was not JSON (typically an HTML error page). Any failure
  * whose text contains it is shown to the client as "Server Error".
  */
+export const SERVER_FAILURE_MARKER = 'FormatException: Unexpected character (at character 1)';
+
 /** What a client is told when the client API cannot be reached. */
 export const NO_INTERNET_TEXT = 'No Internet Connection';
-
-export const SERVER_FAILURE_MARKER = 'FormatException: Unexpected character (at character 1)';
 
 export const ApiErrorKind = {
   /** The server could not be reached: network failure, or no answer within the time limit. */

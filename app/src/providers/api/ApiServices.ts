@@ -48,9 +48,10 @@ import type { StoreConcernResult } from './helpdeskCalls';
 import * as link from './linkCalls';
 import type { LinkResult } from './linkCalls';
 import * as property from './propertyCalls';
-import { NO_INTERNET_TEXT } from './propertyCalls';
+import { NO_INTERNET_TEXT } from './ApiError';
 
-export { branchTopicName, NO_INTERNET_TEXT } from './propertyCalls';
+export { branchTopicName } from './propertyCalls';
+export { NO_INTERNET_TEXT } from './ApiError';
 export type { CallNames, CallParameters } from './apiTypes';
 
 export { SESSION_ENDED_TEXT } from '../auth/Auth';
@@ -81,7 +82,7 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
   readonly reads = new ReadStore();
 
   readonly reloads = new LatestStarts((list) =>
-    this.step(list, ReadStep.started(this.readOf(list))),
+    this.reads.set(list, ReadStep.started(this.reads.of(list))),
   );
   private readonly restarts = new ReadRestarts(this.reads);
 
@@ -106,14 +107,20 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
     return this.reads.of(list);
   }
 
-  private step(run: SessionBinding | string, next: ReadState): void {
-    const list = typeof run === 'string' ? run : listOf(run);
-    if (list === undefined || (typeof run !== 'string' && !run.isCurrent())) return;
-    this.reads.set(list, next);
+  /** The next step of the read `run` is a start of, while it is the latest; other runs have none. */
+  private step(run: SessionBinding, next: (before: ReadState) => ReadState): void {
+    const list = listOf(run);
+    if (list === undefined || !run.isCurrent()) return;
+    this.reads.set(list, next(this.reads.of(list)));
   }
 
-  private tracked<T>(list: string, context: ScreenContext | undefined, start: () => T): T {
-    return this.restarts.track(list, context, start);
+  /**
+   * Whether the statements are still to be fetched for the session: never fetched, or what is
+   * shown is kept or failed. Loaded fresh once, they are fetched again only on a pull.
+   */
+  get statementsDue(): boolean {
+    const { status } = this.readOf('statements');
+    return !this.statementsLoaded || status === 'offline' || status === 'failed';
   }
 
   /**
@@ -142,7 +149,7 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
       throw error;
     }
     this.options.connection?.reached();
-    this.step(run, ReadStep.answered());
+    this.step(run, ReadStep.answered);
     if (response.status === 401) {
       throw new ApiError(ApiErrorKind.unauthorized, `${path} refused the session (status 401)`);
     }
@@ -169,7 +176,7 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
           : undefined;
       if (!answer || !run.isCurrent()) throw error;
       if (context) this.fail(run, context, error, names);
-      this.step(run, ReadStep.keptShown(ApiError.from(error), answer.fetchedAt));
+      this.step(run, () => ReadStep.keptShown(ApiError.from(error), answer.fetchedAt));
       return keptResponse(answer.value, answer.fetchedAt);
     }
     if (response.status < 200 || response.status > 299 || !kept || !KEPT_READ_PATHS.has(path)) {
@@ -213,23 +220,12 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
 
   /** The client's properties; replaces `properties` and `branchNames`, joins branch topics. */
   myProperties(context: ScreenContext): Promise<void> {
-    return this.tracked('properties', context, () => property.myProperties(this, context));
+    return this.restarts.track('properties', context, () => property.myProperties(this, context));
   }
 
   soaListReload(context: ScreenContext, forceReload: boolean): Promise<void> {
-    return this.restarts.track(
-      'statements',
-      context,
-      // Statements shown from kept answers are fetched again whenever asked for: only fresh
-      // ones count as loaded for the session.
-      () =>
-        property.soaListReload(
-          this,
-          context,
-          forceReload || this.readOf('statements').status === 'offline',
-        ),
-      // Started again only after a failure, when the once-per-session rule must not stop it.
-      () => property.soaListReload(this, context, true),
+    return this.restarts.track('statements', context, () =>
+      property.soaListReload(this, context, forceReload || this.statementsDue),
     );
   }
 
@@ -251,7 +247,7 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
     companyCode: string,
     isRestructured: string,
   ): Promise<void> {
-    return this.tracked('amortizations', context, () =>
+    return this.restarts.track('amortizations', context, () =>
       property.amortizationsReload(this, context, accountNumber, companyCode, isRestructured),
     );
   }
@@ -267,7 +263,7 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
 
   /** Ticket category names; the list is replaced once an answer has arrived. */
   concernCategoriesReload(context: ScreenContext): Promise<void> {
-    return this.tracked('categories', context, () => this.loadCategories(context));
+    return this.restarts.track('categories', context, () => this.loadCategories(context));
   }
 
   private async loadCategories(context: ScreenContext): Promise<void> {
@@ -293,7 +289,7 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
   }
 
   concernsReload(context: ScreenContext): Promise<void> {
-    return this.tracked('concerns', context, () => helpdesk.concernsReload(this, context));
+    return this.restarts.track('concerns', context, () => helpdesk.concernsReload(this, context));
   }
 
   storeConcern(
@@ -312,7 +308,7 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
   }
 
   getChats(context: ScreenContext, ticketId: string): Promise<void> {
-    return this.tracked(`chats:${ticketId}`, context, () =>
+    return this.restarts.track(`chats:${ticketId}`, context, () =>
       helpdesk.getChats(this, context, ticketId),
     );
   }
@@ -334,16 +330,20 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
 
   /** Refetches `faqs`, keeping the list held until the answer; every failure is the caller's. */
   faqsReload(): Promise<void> {
-    return this.tracked('faqs', undefined, () => content.faqsReload(this));
+    return this.restarts.track('faqs', undefined, () => content.faqsReload(this));
   }
 
   promotionsReload(context: ScreenContext): Promise<void> {
-    return this.tracked('promotions', context, () => content.promotionsReload(this, context));
+    return this.restarts.track('promotions', context, () =>
+      content.promotionsReload(this, context),
+    );
   }
 
   /** Replaces `messages`, with the read marks kept on the device. */
   broadcastMessagesReload(context: ScreenContext): Promise<void> {
-    return this.tracked('messages', context, () => content.broadcastMessagesReload(this, context));
+    return this.restarts.track('messages', context, () =>
+      content.broadcastMessagesReload(this, context),
+    );
   }
 
   /** Marks one message read, on the device and in `messages`. */
@@ -416,8 +416,7 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
   fail(run: SessionBinding, context: ScreenContext, error: unknown, names: CallNames): void {
     if (!run.isCurrent() || isSessionEnded(error)) return;
     if (isUnauthorized(error)) {
-      // Without a session there is nothing to end; the refusal is only that call's.
-      if (this.auth.isAuth) void this.auth.signOut(context, 'refused');
+      this.endRefusedSession(context);
       return;
     }
     this.noteFailure(run, error);
@@ -425,11 +424,12 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
   }
 
   noteFailure(run: SessionBinding, error: unknown): void {
-    this.step(run, ReadStep.failed(this.readOf(listOf(run) ?? ''), ApiError.from(error)));
+    this.step(run, (before) => ReadStep.failed(before, ApiError.from(error)));
   }
 
-  endRefusedSession(): void {
-    if (this.auth.isAuth) void this.auth.signOut(undefined, 'refused');
+  endRefusedSession(context?: ScreenContext): void {
+    // Without a session there is nothing to end; the refusal is only that call's.
+    if (this.auth.isAuth) void this.auth.signOut(context, 'refused');
   }
 
   /** The failure procedure of a call whose session is still current. */

@@ -3,7 +3,7 @@ import { isConnectionFailure } from './ApiError';
 import type { ReadStore } from './ReadStore';
 
 /** A read's latest start: the screen that asked, and how to start it again. */
-type LastStart = { readonly context: ScreenContext | undefined; readonly again: () => unknown };
+type LastStart = { readonly context: ScreenContext | undefined; readonly start: () => unknown };
 
 /**
  * The latest start of each read, so that the reads that failed for want of a network, or show
@@ -16,17 +16,17 @@ export class ReadRestarts {
   constructor(private readonly reads: ReadStore) {}
 
   /** Notes the latest start of `list`'s read, then starts it. */
-  track<T>(list: string, context: ScreenContext | undefined, start: () => T, again = start): T {
-    this.latest.set(list, { context, again });
+  track<T>(list: string, context: ScreenContext | undefined, start: () => T): T {
+    this.latest.set(list, { context, start });
     return start();
   }
 
   /** The network is back. */
   startAgain(): void {
-    for (const [list, { context, again }] of this.latest) {
+    for (const [list, { context, start }] of this.latest) {
       const { status, error } = this.reads.of(list);
       const wanting = status === 'offline' || (status === 'failed' && isConnectionFailure(error));
-      if (wanting && (context === undefined || context.isMounted())) void again();
+      if (wanting && (context === undefined || context.isMounted())) void start();
     }
   }
 

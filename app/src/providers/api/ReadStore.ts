@@ -4,6 +4,12 @@ import { IDLE_READ, type ReadRecord, type ReadState } from './ReadRecord';
 /** Each list's read state, by list name ("properties", "chats:<ticket id>", ...). */
 export type ReadStates = { readonly [list: string]: ReadState };
 
+/** When the kept answers shown of `lists` (of every list, without) were fetched. */
+export function keptDates(states: ReadStates, lists?: readonly string[]): Date[] {
+  const shown = lists === undefined ? Object.values(states) : lists.map((list) => states[list]);
+  return shown.flatMap((state) => state?.keptAt ?? []);
+}
+
 /**
  * Where each list's read stands, published on its own: a read's steps are announced here, so
  * the lists' holder announces its lists exactly when they change, as its callers rely on.

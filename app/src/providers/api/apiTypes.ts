@@ -82,7 +82,7 @@ export type ApiHolder = ApiLists & {
   /** Notes on the read's record that its latest start failed; shows nothing. */
   noteFailure(run: SessionBinding, error: unknown): void;
   /** The client API refused the session's token: the session ends on this device. */
-  endRefusedSession(): void;
+  endRefusedSession(context?: ScreenContext): void;
   /** The failure procedure; a failure of a superseded run or an ended session shows nothing. */
   fail(run: SessionBinding, context: ScreenContext, error: unknown, names: CallNames): void;
   errorLog(

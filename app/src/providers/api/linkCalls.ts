@@ -8,10 +8,15 @@ import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { debugLog } from '../../others/diagnostics/debugLog';
 import type { ScreenContext } from '../ScreenContext';
 import { currentSession } from '../session/sessionEpoch';
-import { failureText, isConnectionFailure, isSessionEnded, isUnauthorized } from './ApiError';
+import {
+  NO_INTERNET_TEXT,
+  failureText,
+  isConnectionFailure,
+  isSessionEnded,
+  isUnauthorized,
+} from './ApiError';
 import type { ApiHolder, CallParameters } from './apiTypes';
 import { WRITE_TIMEOUT_MS, type ClientResponse } from './clientRequest';
-import { NO_INTERNET_TEXT } from './propertyCalls';
 
 export const LINK_IND_PATH = '/api/client/link-account-ind';
 export const LINK_COMP_PATH = '/api/client/link-account-comp';

@@ -24,12 +24,11 @@ import { getPlatform } from '../../platform';
 import type { ScreenContext } from '../ScreenContext';
 import { currentSession, type SessionBinding } from '../session/sessionEpoch';
 import { joinSessionTopic } from '../sessionTopics';
-import { ApiError, isConnectionFailure, isSessionEnded } from './ApiError';
+import { ApiError, NO_INTERNET_TEXT, isConnectionFailure, isSessionEnded } from './ApiError';
 import type { ApiHolder } from './apiTypes';
 import { clientRequest } from './clientRequest';
 
 export { NO_INTERNET_TEXT } from './ApiError';
-import { NO_INTERNET_TEXT } from './ApiError';
 
 export const MY_PROPERTIES_PATH = '/api/client/my-properties';
 export const SOA_LIST_PATH = '/api/client/soa-list';

@@ -34,6 +34,8 @@ export const EMPTY_PROFILE_VALUES: ProfileValues = Object.freeze({
   imageURL: '',
 });
 
+type SessionField = 'user' | 'token' | 'userId' | 'uid' | 'profile';
+
 /** The one store of the session values. */
 class SessionValues extends ChangeNotifier {
   user: UserModel = UserModel.empty();
@@ -42,17 +44,11 @@ class SessionValues extends ChangeNotifier {
   uid = '';
   profile: ProfileValues = EMPTY_PROFILE_VALUES;
 
-  /** Replaces the given values and announces once, when any of them changed. */
-  write(
-    values: Partial<Pick<SessionValues, 'user' | 'token' | 'userId' | 'uid' | 'profile'>>,
-  ): void {
-    let changed = false;
-    for (const [name, value] of Object.entries(values) as [keyof typeof values, never][]) {
-      if (this[name] === value) continue;
-      this[name] = value;
-      changed = true;
-    }
-    if (changed) this.notifyListeners();
+  /** Replaces one value, and announces when it changed. */
+  write<K extends SessionField>(name: K, value: this[K]): void {
+    if (this[name] === value) return;
+    this[name] = value;
+    this.notifyListeners();
   }
 }
 
@@ -61,25 +57,25 @@ export const sessionValues = new SessionValues();
 /** The current user record; all parts absent until the first successful lookup. */
 export const getSessionUser = (): UserModel => sessionValues.user;
 export function setSessionUser(value: UserModel): void {
-  sessionValues.write({ user: value });
+  sessionValues.write('user', value);
 }
 
 /** The API token of the session; "" when signed out. */
 export const getSessionToken = (): string => sessionValues.token;
 export function setSessionToken(value: string): void {
-  sessionValues.write({ token: value });
+  sessionValues.write('token', value);
 }
 
 /** Decimal text of the API user id of the session; "" when none. */
 export const getSessionUserId = (): string => sessionValues.userId;
 export function setSessionUserId(value: string): void {
-  sessionValues.write({ userId: value });
+  sessionValues.write('userId', value);
 }
 
 /** The Firebase user id of the session; "" when none. */
 export const getSessionUid = (): string => sessionValues.uid;
 export function setSessionUid(value: string): void {
-  sessionValues.write({ uid: value });
+  sessionValues.write('uid', value);
 }
 
 /** The profile texts as they are now (a frozen snapshot: later writes do not change it). */
@@ -93,16 +89,14 @@ export function setProfileValues(values: Partial<ProfileValues>): void {
   const next: Record<ProfileField, string> = { ...profile };
   for (const field of PROFILE_FIELDS) next[field] = values[field] ?? profile[field];
   if (PROFILE_FIELDS.every((field) => next[field] === profile[field])) return;
-  sessionValues.write({ profile: Object.freeze(next) });
+  sessionValues.write('profile', Object.freeze(next));
 }
 
 /** Back to the values of a fresh start, so that tests do not see each other's session. */
 export function resetSessionValuesForTests(): void {
-  sessionValues.write({
-    user: UserModel.empty(),
-    token: '',
-    userId: '',
-    uid: '',
-    profile: EMPTY_PROFILE_VALUES,
-  });
+  sessionValues.write('user', UserModel.empty());
+  sessionValues.write('token', '');
+  sessionValues.write('userId', '');
+  sessionValues.write('uid', '');
+  sessionValues.write('profile', EMPTY_PROFILE_VALUES);
 }
