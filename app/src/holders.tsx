@@ -54,6 +54,7 @@ export function useAppScreenContext(): ScreenContext {
   const navigate = useCallback<ScreenContext['navigate']>(
     (route, options) => {
       if (options?.replaceAll) router.push(route, 'root', 'replace');
+      else if (options?.replaceThis) router.push(route, 'forward', 'replace');
       else router.push(route, 'forward');
     },
     [router],

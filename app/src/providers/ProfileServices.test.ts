@@ -125,6 +125,11 @@ describe('ProfileServices', () => {
       reply: async () => new Response('[]'),
       text: /expected/,
     },
+    {
+      case: 'a 200 of another shape, naming none of the fields',
+      reply: async () => new Response('{"status":"ok","data":{"fname":"X"}}'),
+      text: /without the contact details/,
+    },
   ])('$case fails towards the caller and changes nothing', async ({ reply, text }) => {
     setProfileValues(FILLED);
     answer = reply;

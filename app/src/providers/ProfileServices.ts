@@ -25,12 +25,22 @@ export type ContactInformation = {
   readonly viber: string;
 };
 
-/** The answer's value of one field: text as it is, anything else (or nothing) as "". */
+/**
+ * The profile an update's answer gives: each field's text, anything else (or nothing) as "". An
+ * answer holding none of the fields as text is not a contact record (a status object, an error
+ * of another shape): taking it would empty the profile and report a success for an update
+ * nothing confirms, so it fails instead.
+ */
 function profileValuesOf(answer: { readonly [key: string]: unknown }): ProfileValues {
   const values = {} as Record<ProfileField, string>;
+  let named = false;
   for (const field of PROFILE_FIELDS) {
     const value = answer[field];
+    named ||= typeof value === 'string';
     values[field] = typeof value === 'string' ? value : '';
+  }
+  if (!named) {
+    throw new ApiError(ApiErrorKind.decode, 'The update was answered without the contact details');
   }
   return values;
 }
@@ -98,7 +108,7 @@ export class ProfileServices extends ChangeNotifier {
   /**
    * Sends the contact details and takes the server's answer as the new profile. Every failure
    * reaches the caller, before any value has changed: no connection, an answer that is not a
-   * JSON object, and a refusal (a status other than 2xx), whose body describes the problem
+   * contact record, and a refusal (a status other than 2xx), whose body describes the problem
    * rather than the profile and must not replace the client's details. An answer that comes
    * after the session ended fails as 'ended' and changes nothing.
    */
@@ -127,8 +137,8 @@ export class ProfileServices extends ChangeNotifier {
     if (response.status < 200 || response.status > 299) {
       throw new ApiError(ApiErrorKind.other, refusalText(response.status, response.text()));
     }
-    const answer = response.decode((value) => asObject(value));
-    setProfileValues(profileValuesOf(answer));
+    const values = response.decode((value) => profileValuesOf(asObject(value)));
+    setProfileValues(values);
     this.update();
     this.notifyListeners();
   }

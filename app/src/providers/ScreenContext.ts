@@ -34,11 +34,14 @@ export type SheetPresenter = {
 export type NavigateOptions = {
   /** Replace every open screen by the target (sign-out), instead of pushing it on top. */
   readonly replaceAll?: boolean;
+  /** Replace this screen by the target: back from it leads where back from this one did. */
+  readonly replaceThis?: boolean;
 };
 
 export type ScreenContext = {
   /** False once the screen that made the call has closed: late results then show nothing. */
   isMounted(): boolean;
   readonly sheets: SheetPresenter;
+  /** Opens a screen; dropped once the calling screen is closed or no longer on top. */
   navigate(route: string, options?: NavigateOptions): void;
 };

@@ -1,4 +1,5 @@
-import { cleanup, render } from '@testing-library/react';
+import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
+import { act, cleanup, render } from '@testing-library/react';
 import type { ScreenContext } from '../../providers/ScreenContext';
 import { SheetHost, createSheetStack } from '../sheets/SheetHost';
 import { outlivingScreen } from './useCloseScreen';
@@ -43,6 +44,29 @@ it('gives one context for the life of the screen, false once the screen has clos
 
   unmount();
   expect(context?.isMounted()).toBe(false);
+});
+
+it('navigates only while the screen is on top: a late navigation after the client left is dropped', () => {
+  const lifecycle = new DefaultIonLifeCycleContext();
+  const seen: ScreenContext[] = [];
+  const navigate = vi.fn();
+  render(
+    <SheetHost stack={createSheetStack()}>
+      <IonLifeCycleContext value={lifecycle}>
+        <Screen navigate={navigate} seen={seen} />
+      </IonLifeCycleContext>
+    </SheetHost>,
+  );
+  const [context] = seen;
+  act(() => lifecycle.ionViewWillLeave());
+  context?.navigate('/concern-details/T-9', { replaceThis: true });
+  expect(navigate).not.toHaveBeenCalled();
+  expect(context?.isMounted()).toBe(true);
+
+  // Back on top (the screen over it closed), it navigates again.
+  act(() => lifecycle.ionViewWillEnter());
+  context?.navigate('/FAQs');
+  expect(navigate).toHaveBeenCalledExactlyOnceWith('/FAQs', undefined);
 });
 
 it('takes down the sheets a screen asked for when it closes, and leaves the others', () => {

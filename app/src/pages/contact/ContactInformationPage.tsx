@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { memo, useState } from 'react';
-import { useAppScreenContext, useHolders } from '../../holders';
+import { useAppScreenContext, useHolder, useHolders } from '../../holders';
+import { Auth } from '../../providers/auth/Auth';
 import { useGuardedAction } from '../../others/screen/useGuardedAction';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { outlivingScreen, useCloseScreen } from '../../others/navigation/useCloseScreen';
@@ -35,7 +36,8 @@ function formFromProfile(): ContactForm {
  * Memoised: the route around it renders again on every navigation, and this need not.
  */
 export const ContactInformationPage = memo(function ContactInformationPage() {
-  const { api, profile } = useHolders();
+  const { api, auth, profile } = useHolders();
+  const isCompany = useHolder(auth, () => Auth.user.apiUser?.is_company ?? false);
   const offlineReason = useOfflineReason();
   const context = useAppScreenContext();
   const close = useCloseScreen();
@@ -48,7 +50,7 @@ export const ContactInformationPage = memo(function ContactInformationPage() {
   });
 
   const update = useGuardedAction(async (): Promise<void> => {
-    const found = validateContact(form);
+    const found = validateContact(form, isCompany);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     const { fname, lname, email, mobile, facebook, viber } = form;

@@ -49,4 +49,11 @@ describe('contact form rules', () => {
   ])('phone field keeps the digits of %j: %j', (typed, kept) => {
     expect(phoneDigits(typed)).toBe(kept);
   });
+
+  it('a company, named by its last name alone, needs no first name; its name is still required', () => {
+    expect(validateContact({ ...VALID, fname: '' }, true)).toEqual({});
+    expect(validateContact({ ...VALID, fname: '', lname: '' }, true)).toEqual({
+      lname: REQUIRED_FIELD_TEXT,
+    });
+  });
 });

@@ -31,11 +31,15 @@ const phone = (value: string, optional: boolean): string | undefined => {
   return value.length === PHONE_DIGITS ? undefined : INVALID_MOBILE_TEXT;
 };
 
-/** The message under each failing field; an empty object when the form may be sent. */
-export function validateContact(form: ContactForm): ContactErrors {
+/**
+ * The message under each failing field; an empty object when the form may be sent. A company's
+ * name is its last name alone and it has no first name to give, so for a company the first name
+ * is optional.
+ */
+export function validateContact(form: ContactForm, isCompany = false): ContactErrors {
   const errors: Record<string, string | undefined> = {
     lname: required(form.lname),
-    fname: required(form.fname),
+    fname: isCompany ? undefined : required(form.fname),
     email: EMAIL_PATTERN.test(form.email) ? undefined : INVALID_EMAIL_TEXT,
     mobile: phone(form.mobile, false),
     viber: phone(form.viber, true),

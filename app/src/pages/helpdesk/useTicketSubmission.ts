@@ -1,5 +1,4 @@
 import { useAppScreenContext, useHolders } from '../../holders';
-import { useAppNavigator } from '../../others/navigation/AppNavigator';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { useGuardedAction, type GuardedAction } from '../../others/screen/useGuardedAction';
 import type { PickedFile } from '../../platform/filePicker/types';
@@ -21,7 +20,6 @@ export type TicketEntries = {
 export function useTicketSubmission(entries: TicketEntries): GuardedAction<[]> {
   const { api } = useHolders();
   const context = useAppScreenContext();
-  const navigator = useAppNavigator();
 
   // Once the service has accepted the ticket, the form stays locked until the conversation
   // replaces it: a second tap meanwhile would file a second ticket.
@@ -39,11 +37,9 @@ export function useTicketSubmission(entries: TicketEntries): GuardedAction<[]> {
         submission.keepLocked();
         const ticketId = newTicketIdOf(result[1]);
         await api.concernsReload(context);
-        if (!context.isMounted()) return;
-        // The conversation takes the form's place: back from it leads to the helpdesk. A filed
-        // ticket whose answer does not name it is found in the ticket list instead.
-        if (ticketId === '') navigator.back();
-        else navigator.push(concernDetailsRoute(ticketId), 'forward', 'replace');
+        // The conversation takes the form's place: back from it leads to the helpdesk. Dropped
+        // when the client has left the form meanwhile.
+        context.navigate(concernDetailsRoute(ticketId), { replaceThis: true });
       } else if (result !== undefined) {
         ModalMessage.showErrorDialog(context, REFUSED_TEXT);
       }

@@ -218,16 +218,18 @@ describe('the inbox and its read marks', () => {
       new TypeError('Failed to fetch'),
       { kind: 'message', text: NO_INTERNET_TEXT },
       0,
+      false,
     ],
     [
       'an unreadable expiry',
       JSON.stringify([message(1), message(2, { expires_in: 'soon' })]),
       { kind: 'generic' },
       1,
+      true,
     ],
   ])(
     'handles %s with the common procedure, keeping what was read',
-    async (_, answer, sheet, kept) => {
+    async (_, answer, sheet, kept, announces) => {
       serve('/api/client/broadcast-messages', answer);
       const { api, announced } = holder();
       const { context, shown } = screen();
@@ -235,7 +237,8 @@ describe('the inbox and its read marks', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(shown).toEqual([sheet]);
       expect(api.messages).toHaveLength(kept);
-      expect(announced).not.toHaveBeenCalled();
+      // The unread count is told of the list drawn.
+      expect(announced).toHaveBeenCalledTimes(announces ? 1 : 0);
       const logged = sent('/error-log');
       expect(logged).toEqual(
         sheet.kind === 'generic'

@@ -2,30 +2,18 @@
 import { FaqModel } from '../../models/FaqModel';
 import { MessageModel } from '../../models/MessageModel';
 import { PromotionModel } from '../../models/PromotionModel';
-import { asObject, readElements } from '../../models/decode';
-import type { JsonMap } from '../../models/decode';
+import { recordsOf } from '../../models/decode';
 import type { ScreenContext } from '../ScreenContext';
 import { ApiError, ApiErrorKind, isSessionEnded, isUnauthorized } from './ApiError';
 import type { ApiHolder } from './apiTypes';
 import { addInboxId, readInboxIds } from './inboxReadMarks';
+import { readListAnswer } from './listAnswer';
 
 export const FAQS_PATH = '/api/client/faqs';
 export const PROMOTIONS_PATH = '/api/client/promotions';
 export const BROADCAST_MESSAGES_PATH = '/api/client/broadcast-messages';
 
 const FAQS_NAMES = { apiCall: 'Reload FAQs', screen: 'FAQ' };
-
-/**
- * Reads an answer that must be a JSON array element by element into `into`, so a failing
- * element leaves the ones before it. Failures come out as ApiErrors.
- */
-function appendEach<T>(value: unknown, into: T[], read: (map: JsonMap) => T): void {
-  try {
-    readElements(value, (element) => read(asObject(element)), into);
-  } catch (error) {
-    throw ApiError.from(error);
-  }
-}
 
 /**
  * Fetches the FAQs and announces; the list held stays until an answer replaces it, and without
@@ -35,20 +23,18 @@ function appendEach<T>(value: unknown, into: T[], read: (map: JsonMap) => T): vo
  */
 export async function faqsReload(api: ApiHolder): Promise<void> {
   const run = api.reloads.start('faqs');
-  const faqs: FaqModel[] = [];
   try {
     const response = await api.read(run, undefined, FAQS_NAMES, FAQS_PATH);
     if (response.status !== 200) {
       throw new ApiError(ApiErrorKind.other, `${FAQS_PATH} answered status ${response.status}`);
     }
-    // An answer that is not JSON replaces nothing; one whose entries fail keeps those before.
-    const elements = response.json();
     const now = new Date();
-    try {
-      appendEach(elements, faqs, (map) => FaqModel.fromMap(map, now));
-    } finally {
-      if (run.isCurrent()) api.faqs = faqs;
-    }
+    const { items, failure } = readListAnswer(
+      () => response.json(),
+      recordsOf((map) => FaqModel.fromMap(map, now)),
+    );
+    if (run.isCurrent()) api.faqs = items;
+    if (failure) throw failure;
   } catch (error) {
     if (!run.isCurrent() || isSessionEnded(error)) return;
     if (isUnauthorized(error)) {
@@ -62,23 +48,24 @@ export async function faqsReload(api: ApiHolder): Promise<void> {
 }
 
 /**
- * Replaces `promotions` once an answer has arrived, whatever its status. Every failure, a lost
- * connection too, is logged and shown as the generic sheet.
+ * Replaces `promotions` once a list has arrived, whatever its status; an answer that is no list
+ * leaves the last one. Every failure, a lost connection too, is logged and shown as the generic
+ * sheet.
  */
 export async function promotionsReload(api: ApiHolder, context: ScreenContext): Promise<void> {
   const run = api.reloads.start('promotions');
   const names = { apiCall: 'Promotions Reload', screen: 'Home ', connectionIsGeneric: true };
   try {
     const response = await api.read(run, context, names, PROMOTIONS_PATH);
-    const promotions: PromotionModel[] = [];
-    try {
-      appendEach(response.json(), promotions, (map) => PromotionModel.fromMap(map));
-    } finally {
-      if (run.isCurrent()) {
-        api.promotions = promotions;
-        api.notifyListeners();
-      }
+    const { items, failure } = readListAnswer(
+      () => response.json(),
+      recordsOf((map) => PromotionModel.fromMap(map)),
+    );
+    if (run.isCurrent()) {
+      api.promotions = items;
+      api.notifyListeners();
     }
+    if (failure) throw failure;
   } catch (error) {
     api.fail(run, context, error, names);
   }
@@ -86,7 +73,8 @@ export async function promotionsReload(api: ApiHolder, context: ScreenContext): 
 
 /**
  * Replaces `messages` with the inbox of the client and of the branches of the last property
- * list, marks those whose ids are stored as read, and announces on success.
+ * list, marks those whose ids are stored as read, and announces. An answer that is no list
+ * leaves the last one; an entry that fails keeps those before it.
  */
 export async function broadcastMessagesReload(
   api: ApiHolder,
@@ -97,20 +85,19 @@ export async function broadcastMessagesReload(
   const names = { apiCall: 'Broadcast Message Reload', screen: 'Inbox', parameters };
   try {
     const response = await api.read(run, context, names, BROADCAST_MESSAGES_PATH, parameters);
-    const elements = response.json();
+    const now = new Date();
+    const { items, failure } = readListAnswer(
+      () => response.json(),
+      recordsOf((map) => MessageModel.fromMap(map, now)),
+    );
     const readIds = new Set(await readInboxIds());
     if (!run.isCurrent()) return;
-    const messages: MessageModel[] = [];
-    const now = new Date();
-    try {
-      appendEach(elements, messages, (map) => {
-        const message = MessageModel.fromMap(map, now);
-        return readIds.has(String(message.id)) ? message.markedRead() : message;
-      });
-    } finally {
-      api.messages = messages;
-    }
+    api.messages = items.map((message) =>
+      readIds.has(String(message.id)) ? message.markedRead() : message,
+    );
+    // Announced even when an entry failed: the unread count follows the list drawn.
     api.notifyListeners();
+    if (failure) throw failure;
   } catch (error) {
     api.fail(run, context, error, names);
   }

@@ -5,7 +5,7 @@ import { fakePickedFile } from '../../platform/fake';
 import { property } from '../../test/propertyTestFrame';
 import { resetSessionValuesForTests, setSessionUser } from '../auth/sessionValues';
 import { ApiServices, NO_INTERNET_TEXT } from './ApiServices';
-import { CONCERN_CHATS_PATH, REFUSED_TEXT, newTicketIdOf, readPushedChat } from './helpdeskCalls';
+import { CONCERN_CHATS_PATH, REFUSED_TEXT, readPushedChat } from './helpdeskCalls';
 import { FakeKeptFiles } from '../../platform/keptFiles/fakeKeptFiles';
 import { FakeSecureKey } from '../../platform/secureKey/fakeSecureKey';
 import { KeptStore } from '../kept/KeptStore';
@@ -110,17 +110,22 @@ describe('helpdesk calls', () => {
     });
 
     it.each([
-      ['"concern" is not an object', { concern: 'T-9' }, ['true', { concern: 'T-9' }]],
-      ['the answer is not JSON', '<html>filed</html>', ['true', undefined]],
-    ])('an accepted ticket is still filed when %s', async (_, body, result) => {
-      const { api } = holder();
-      answer(body, 201);
-      const { context, shown } = screen();
-      const filed = await api.storeConcern(context, 'Accounts', '100', 'x', []);
-      expect(filed).toEqual(result);
-      expect(newTicketIdOf(filed?.[1])).toBe('');
-      expect(shown).toEqual([]);
-    });
+      ['a page that is not JSON', '<html>Sign in to the Wi-Fi</html>'],
+      ['a cut-short body', '{"concern":{"ticket_id":"T-'],
+      ['JSON of another shape', { status: 'ok' }],
+      ['"concern" that is not an object', { concern: 'T-9' }],
+      ['a ticket without its id', { concern: { ticket_id: '' } }],
+    ])(
+      'a 2xx answered with %s fails: logged, the generic sheet, nothing given',
+      async (_, body) => {
+        const { api } = holder();
+        answer(body, 201);
+        const { context, shown } = screen();
+        expect(await api.storeConcern(context, 'Accounts', '100', 'x', [])).toBeUndefined();
+        expect(shown).toEqual([{ kind: 'generic' }]);
+        expect(errorLogs()).toMatchObject([{ apiCall: 'Store Concern', sreen: 'Submit Ticket' }]);
+      },
+    );
 
     it('a file that cannot be read fails before sending: logged with the encoded details', async () => {
       const { api, announced } = holder();

@@ -6,7 +6,14 @@
  */
 import { ConcernChatModel, textFormOf } from '../../models/ConcernChatModel';
 import { ConcernModel } from '../../models/ConcernModel';
-import { asObject, optAny, parseJsonObject, readElements, textOr } from '../../models/decode';
+import {
+  asObject,
+  optAny,
+  parseJsonObject,
+  readElements,
+  recordsOf,
+  textOr,
+} from '../../models/decode';
 import type { JsonMap } from '../../models/decode';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { debugLog } from '../../others/diagnostics/debugLog';
@@ -18,6 +25,7 @@ import { currentSession } from '../session/sessionEpoch';
 import { ApiError, ApiErrorKind, failureText, isConnectionFailure } from './ApiError';
 import type { ApiHolder, CallParameters } from './apiTypes';
 import { WRITE_TIMEOUT_MS, multipartBody } from './clientRequest';
+import { readListAnswer } from './listAnswer';
 
 export const CONCERNS_PATH = '/api/client/concerns';
 export const CONCERN_CHATS_PATH = '/api/client/concern-chats';
@@ -59,7 +67,7 @@ export function attachmentParts(files: readonly PickedFile[]) {
 
 /**
  * The id of the ticket an accepted filing created: "concern"."ticket_id" of the answer; "" when
- * the answer does not say. The ticket is filed either way, so an unreadable answer is no failure.
+ * the answer does not say.
  */
 export function newTicketIdOf(answer: unknown): string {
   try {
@@ -136,22 +144,25 @@ function setChats(api: ApiHolder, ticketId: string, chats: readonly ConcernChatM
   api.chatsByTicket = { ...api.chatsByTicket, [ticketId]: chats };
 }
 
-/** The client's tickets, in the answer's order; those read before a failing one are kept. */
+/**
+ * The client's tickets, in the answer's order; those read before a failing one are kept, and an
+ * answer that is no list leaves the last one.
+ */
 export async function concernsReload(api: ApiHolder, context: ScreenContext): Promise<void> {
   const run = api.reloads.start('concerns');
   const parameters = { client_id: api.clientId };
   const names = { apiCall: 'Concern Reload', screen: 'Helpdesk', parameters };
   try {
     const response = await api.read(run, context, names, CONCERNS_PATH, parameters);
-    const concerns: ConcernModel[] = [];
-    try {
-      readElements(response.json(), (element) => ConcernModel.fromMap(asObject(element)), concerns);
-    } finally {
-      if (run.isCurrent()) {
-        api.concerns = concerns;
-        api.notifyListeners();
-      }
+    const { items, failure } = readListAnswer(
+      () => response.json(),
+      recordsOf((map) => ConcernModel.fromMap(map)),
+    );
+    if (run.isCurrent()) {
+      api.concerns = items;
+      api.notifyListeners();
     }
+    if (failure) throw failure;
   } catch (error) {
     api.fail(run, context, ApiError.from(error), names);
   }
@@ -159,7 +170,9 @@ export async function concernsReload(api: ApiHolder, context: ScreenContext): Pr
 
 /**
  * Files a ticket; nothing is given after a failure, which has been shown already. An accepted
- * ticket whose answer is not JSON is still filed: it comes with no answer.
+ * ticket's answer must name it: a 2xx that does not (a captive portal's page, a cut-short body,
+ * JSON of another shape) is no proof that anything was filed, and fails like any other
+ * unreadable answer, so the form and what was typed stay.
  */
 export async function storeConcern(
   api: ApiHolder,
@@ -178,11 +191,9 @@ export async function storeConcern(
     const response = await api.post(run, '/api/client/store-concern', body, WRITE_TIMEOUT_MS);
     api.notifyListeners();
     if (response.status === 200 || response.status === 201) {
-      let answer: unknown;
-      try {
-        answer = response.json();
-      } catch (error) {
-        debugLog('store concern answer: ' + failureText(error));
+      const answer = response.decode((value) => value);
+      if (newTicketIdOf(answer) === '') {
+        throw new ApiError(ApiErrorKind.decode, 'The filing was answered without its ticket');
       }
       return ['true', answer];
     }
