@@ -99,7 +99,7 @@ test("one card per statement with the stand-in's amounts, fetched once per sessi
   }
   const paid = cards(page).nth(2);
   await expect(paid.locator('.paid-ring__label')).toHaveText('100%');
-  await expect(paid).toContainText('Payment due in 0 days');
+  await expect(paid.locator('.payment-card__reminder')).toHaveText('No payment due');
   await expectNoSeriousA11yViolations(page);
   expect(await requestsTo('/api/client/soa-list')).toHaveLength(1);
   expect(await requestsTo('/api/client/soa-details')).toHaveLength(3);

@@ -13,6 +13,7 @@ import { PaidRing } from './PaidRing';
 import { PaymentQrSheet } from './PaymentQrSheet';
 import { INITIAL_CARD_VALUES, paymentCardValues } from '../../others/statements/paymentCardValues';
 import { paymentQrContent } from './paymentQrContent';
+import { paymentReminderText } from '../../others/statements/paymentReminderText';
 import './PaymentCardWidget.css';
 import { useOfflineReason } from '../common/useOfflineReason';
 import { OfflineReason } from '../../widgets/OfflineReason';
@@ -59,7 +60,7 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
       new Promise<void>((closed) => void confirmRedirect(context, config.paymentPageUrl, closed)),
   );
   const payNow = (): void => payment.start();
-  const days = String(values.daysToDue);
+  const reminder = paymentReminderText(values.amountDue, values.daysToDue);
   const percent = values.percentText === '-' ? '-' : `${values.percentText}%`;
 
   return (
@@ -119,12 +120,10 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
             disabled={offlineReason !== undefined}
             aria-busy={payment.busy}
           >
-            <span className="payment-card__reminder-title">{`Payment due in ${days} days`}</span>
+            <span className="payment-card__reminder-title">{reminder.title}</span>
             <span className="payment-card__row">
               <AppIcon icon={receiptOutline} className="payment-card__icon" aria-hidden="true" />
-              <span className="payment-card__reminder-text">
-                {`Your due amount of PHP ${values.amountDue} is due in ${days} days. Please settle before due date to avoid further interest and charges`}
-              </span>
+              <span className="payment-card__reminder-text">{reminder.sentence}</span>
               <AppIcon icon={chevronForward} className="payment-card__chevron" aria-hidden="true" />
             </span>
           </button>
