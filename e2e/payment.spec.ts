@@ -207,7 +207,7 @@ test('"Transaction History" lists the account\'s receipts newest first', async (
   await expectNoSeriousA11yViolations(page);
 });
 
-test('a 404 from the payment history shows "No Existing Transaction History" and no receipt', async ({
+test('a 404 from the payment history shows "No Existing Transaction History", then says there are no receipts', async ({
   page,
   expectConsoleErrors,
 }) => {
@@ -221,9 +221,14 @@ test('a 404 from the payment history shows "No Existing Transaction History" and
   });
   await cards(page).first().getByRole('button', { name: 'Transaction History' }).click();
   await expect(page.getByText('No Existing Transaction History')).toBeShown();
-  await expect(page.locator('.transaction-history__list')).toBeAttached();
+  await page.getByRole('button', { name: 'OK' }).click();
+  // Under the title, in words: never a blank page.
+  await expect(page.getByRole('heading', { name: 'Transaction History' })).toBeShown();
+  await expect(page.getByText('No receipts to show')).toBeShown();
+  await expect(page.getByText('Pull down to check again', { exact: false })).toBeShown();
   await expect(page.getByText('Loading Transactions')).toHaveCount(0);
   await expect(page.locator('.transaction-tile')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('an identity not linked yet is held back from the payment tab', async ({ page }) => {
