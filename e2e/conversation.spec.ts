@@ -169,3 +169,45 @@ test('the conversation shows its ticket while it loads, and the ticket text read
   await expect(more).toBeShown();
   expect(await cutOff()).toBeGreaterThan(0);
 });
+
+test('Tab and Shift+Tab stay inside an open sheet, and its closing hands focus back to what opened it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signInWith(page, 'Google', MARIA_GOOGLE);
+  await hubTab(page, 'Helpdesk').click();
+  await page.getByRole('button', { name: new RegExp(`Ticket no. ${MARIAS_TICKET}`) }).click();
+  await expect(conversation(page)).toBeShown();
+
+  const plus = page.getByRole('button', { name: 'Send a picture' });
+  await plus.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.locator('ion-modal.picture-source-sheet');
+  const cameraButton = sheet.getByRole('button', { name: 'Camera' });
+  const galleryButton = sheet.getByRole('button', { name: 'Gallery' });
+  await expect(cameraButton).toBeShown();
+  const focused = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return {
+        inSheet: active?.closest('ion-modal.picture-source-sheet') !== null,
+        text: active?.textContent?.trim() ?? '',
+      };
+    });
+
+  await cameraButton.focus();
+  const visited: string[] = [];
+  for (let press = 0; press < 4; press++) {
+    await page.keyboard.press('Tab');
+    const { inSheet, text } = await focused();
+    expect(inSheet).toBe(true);
+    visited.push(text);
+  }
+  expect(visited).toEqual(['Gallery', 'Camera', 'Gallery', 'Camera']);
+  await page.keyboard.press('Shift+Tab');
+  await expect(galleryButton).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(plus).toBeFocused();
+});
