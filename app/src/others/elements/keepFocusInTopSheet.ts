@@ -5,8 +5,7 @@
  * control, with nothing after it in the page, leaves for the browser's own controls. Focus
  * going back to the control that opened a sheet, once it closes, is Ionic's.
  */
-
-const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover';
+import { topOverlay, type Overlay } from './topOverlay';
 
 const FOCUSABLE = [
   'a[href]',
@@ -17,16 +16,6 @@ const FOCUSABLE = [
   '[tabindex]',
   '[contenteditable="true"]',
 ].join(', ');
-
-type Overlay = HTMLElement & { overlayIndex?: number };
-
-/** The open overlay drawn over every other one, if any. */
-function topOverlay(root: Document): Overlay | undefined {
-  const open = [...root.querySelectorAll<Overlay>(OVERLAYS)].filter(
-    (overlay) => !overlay.classList.contains('overlay-hidden') && overlay.isConnected,
-  );
-  return open.sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0)).at(-1);
-}
 
 /** The controls in the overlay that Tab stops at, in the order Tab visits them. */
 function tabStops(overlay: Overlay): HTMLElement[] {

@@ -58,6 +58,7 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
   const payment = useGuardedAction(
     () =>
       new Promise<void>((closed) => void confirmRedirect(context, config.paymentPageUrl, closed)),
+    { holdsBack: false },
   );
   const payNow = (): void => payment.start();
   const reminder = paymentReminderText(values.amountDue, values.daysToDue);
