@@ -239,3 +239,25 @@ test('an identity not linked yet is held back from the payment tab', async ({ pa
   await expect(page.locator('.payment-page')).toHaveCount(0);
   expect(await requestsTo('/api/client/soa-list')).toHaveLength(0);
 });
+
+test('the redirect question, closed from the keyboard, hands focus back to "Pay now"', async ({
+  page,
+}) => {
+  await signInAsMaria(page);
+  await openPayments(page);
+  // By its class: while the question is open, the screen under it is hidden from the roles.
+  const payNow = cards(page).first().locator('.payment-card__pay');
+  await expect(payNow).toHaveText('Pay now');
+  await payNow.focus();
+  await page.keyboard.press('Enter');
+  const ok = page.getByRole('button', { name: 'OK' });
+  await expect(ok).toBeShown();
+  // "Pay now" rests while its question is open, so focus can only come back once it is enabled.
+  await expect(payNow).toBeDisabled();
+  await page.keyboard.press('Tab');
+  await expect(ok).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(ok).toBeHidden();
+  await expect(payNow).toBeEnabled();
+  await expect(payNow).toBeFocused();
+});

@@ -1,6 +1,6 @@
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
-import { keepFocusInTopSheet } from './keepFocusInTopSheet';
+import { installSheetFocus } from './sheetFocus';
 
 // Loaded by `Alert` on its first opening.
 defineCustomElement();
-keepFocusInTopSheet();
+installSheetFocus();

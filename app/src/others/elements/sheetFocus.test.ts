@@ -1,4 +1,4 @@
-import { keepFocusInTopSheet, steeredTabStop } from './keepFocusInTopSheet';
+import { installSheetFocus, steeredTabStop } from './sheetFocus';
 
 const [first, middle, last] = ['first', 'middle', 'last'].map((name) => {
   const button = document.createElement('button');
@@ -21,7 +21,7 @@ it.each([
 });
 
 it('cycles Tab within the topmost open sheet, and leaves pages without one alone', () => {
-  keepFocusInTopSheet();
+  installSheetFocus();
   const lower = document.createElement('ion-modal');
   const upper = document.createElement('ion-modal');
   Object.assign(lower, { overlayIndex: 1 });
