@@ -121,10 +121,19 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
             disabled={offlineReason !== undefined}
             aria-busy={payment.busy}
           >
-            <span className="payment-card__reminder-title">{reminder.title}</span>
+            {reminder.sentence !== undefined && (
+              <span className="payment-card__reminder-title">{reminder.title}</span>
+            )}
             <span className="payment-card__row">
               <AppIcon icon={receiptOutline} className="payment-card__icon" aria-hidden="true" />
-              <span className="payment-card__reminder-text">{reminder.sentence}</span>
+              {reminder.sentence !== undefined ? (
+                <span className="payment-card__reminder-text">{reminder.sentence}</span>
+              ) : (
+                // Nothing due: the title alone, beside the icon, with no sentence under it.
+                <span className="payment-card__reminder-title payment-card__reminder-text">
+                  {reminder.title}
+                </span>
+              )}
               <AppIcon icon={chevronForward} className="payment-card__chevron" aria-hidden="true" />
             </span>
           </button>
