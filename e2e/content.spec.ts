@@ -116,7 +116,7 @@ test('the promotions screen lists the promotions; a tap asks first and dismissin
   for (const [index, title] of PROMOTION_TITLES.entries()) {
     await expect(tiles.nth(index)).toContainText(title);
   }
-  await expect(tiles.first()).toContainText('Tue Dec 1 2026 8:0 AM');
+  await expect(tiles.first()).toContainText('Tue Dec 1 2026 8:00 AM');
   await expect(tiles.first()).toContainText('Learn More');
   await expectNoSeriousA11yViolations(page);
 

@@ -128,3 +128,86 @@ test('a picture of a conversation is drawn from memory and is left in no cache a
   expect(await fromCacheOnly(address)).toBe('cached 200');
   await probe.close();
 });
+
+test('the conversation shows its ticket while it loads, and the ticket text reads whole after "Show more"', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signInWith(page, 'Google', MARIA_GOOGLE);
+  await standIn.setFault(CHATS, { kind: 'delay', ms: 1500 }, 1);
+  await hubTab(page, 'Helpdesk').click();
+  await page.getByRole('button', { name: new RegExp(`Ticket no. ${MARIAS_TICKET}`) }).click();
+
+  // Loading: the ticket heads the screen over the spinner, never a blank page.
+  const ticket = page.getByRole('region', { name: 'Ticket' });
+  await expect(page.getByRole('status', { name: 'Loading conversation' })).toBeShown();
+  await expect(ticket.getByText(`Ticket No. ${MARIAS_TICKET}`)).toBeShown();
+  await expect(ticket.getByText('Payments', { exact: true })).toBeShown();
+  await expect(conversation(page)).toBeShown();
+
+  // The long details show whole lines only, with a cue that there is more.
+  const details = ticket.getByText(/^I paid my November amortization/);
+  const cutOff = () =>
+    details.evaluate((element) => {
+      const box = element.closest('p') ?? element;
+      return box.scrollHeight - box.clientHeight;
+    });
+  expect(await cutOff()).toBeGreaterThan(0);
+  const more = ticket.getByRole('button', { name: 'Show more' });
+  await expect(more).toBeShown();
+  await expect(more).toHaveAttribute('aria-expanded', 'false');
+  await more.click();
+  const less = ticket.getByRole('button', { name: 'Show less' });
+  await expect(less).toHaveAttribute('aria-expanded', 'true');
+  await expect.poll(cutOff).toBeLessThanOrEqual(1);
+  await expect(details).toBeInViewport({ ratio: 1 });
+  await expect(conversation(page)).toBeShown();
+  await expect(page.getByRole('textbox', { name: 'Message' })).toBeShown();
+  await expectNoSeriousA11yViolations(page);
+
+  await less.click();
+  await expect(more).toBeShown();
+  expect(await cutOff()).toBeGreaterThan(0);
+});
+
+test('Tab and Shift+Tab stay inside an open sheet, and its closing hands focus back to what opened it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signInWith(page, 'Google', MARIA_GOOGLE);
+  await hubTab(page, 'Helpdesk').click();
+  await page.getByRole('button', { name: new RegExp(`Ticket no. ${MARIAS_TICKET}`) }).click();
+  await expect(conversation(page)).toBeShown();
+
+  const plus = page.getByRole('button', { name: 'Send a picture' });
+  await plus.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.locator('ion-modal.picture-source-sheet');
+  const cameraButton = sheet.getByRole('button', { name: 'Camera' });
+  const galleryButton = sheet.getByRole('button', { name: 'Gallery' });
+  await expect(cameraButton).toBeShown();
+  const focused = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return {
+        inSheet: active?.closest('ion-modal.picture-source-sheet') !== null,
+        text: active?.textContent?.trim() ?? '',
+      };
+    });
+
+  await cameraButton.focus();
+  const visited: string[] = [];
+  for (let press = 0; press < 4; press++) {
+    await page.keyboard.press('Tab');
+    const { inSheet, text } = await focused();
+    expect(inSheet).toBe(true);
+    visited.push(text);
+  }
+  expect(visited).toEqual(['Gallery', 'Camera', 'Gallery', 'Camera']);
+  await page.keyboard.press('Shift+Tab');
+  await expect(galleryButton).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(plus).toBeFocused();
+});

@@ -99,7 +99,7 @@ test("one card per statement with the stand-in's amounts, fetched once per sessi
   }
   const paid = cards(page).nth(2);
   await expect(paid.locator('.paid-ring__label')).toHaveText('100%');
-  await expect(paid).toContainText('Payment due in 0 days');
+  await expect(paid.locator('.payment-card__reminder')).toHaveText('No payment due');
   await expectNoSeriousA11yViolations(page);
   expect(await requestsTo('/api/client/soa-list')).toHaveLength(1);
   expect(await requestsTo('/api/client/soa-details')).toHaveLength(3);
@@ -207,7 +207,7 @@ test('"Transaction History" lists the account\'s receipts newest first', async (
   await expectNoSeriousA11yViolations(page);
 });
 
-test('a 404 from the payment history shows "No Existing Transaction History" and no receipt', async ({
+test('a 404 from the payment history shows "No Existing Transaction History", then says there are no receipts', async ({
   page,
   expectConsoleErrors,
 }) => {
@@ -221,9 +221,14 @@ test('a 404 from the payment history shows "No Existing Transaction History" and
   });
   await cards(page).first().getByRole('button', { name: 'Transaction History' }).click();
   await expect(page.getByText('No Existing Transaction History')).toBeShown();
-  await expect(page.locator('.transaction-history__list')).toBeAttached();
+  await page.getByRole('button', { name: 'OK' }).click();
+  // Under the title, in words: never a blank page.
+  await expect(page.getByRole('heading', { name: 'Transaction History' })).toBeShown();
+  await expect(page.getByText('No receipts to show')).toBeShown();
+  await expect(page.getByText('Pull down to check again', { exact: false })).toBeShown();
   await expect(page.getByText('Loading Transactions')).toHaveCount(0);
   await expect(page.locator('.transaction-tile')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('an identity not linked yet is held back from the payment tab', async ({ page }) => {
@@ -233,4 +238,26 @@ test('an identity not linked yet is held back from the payment tab', async ({ pa
   await expect(page.getByText('Please link your account to access full features')).toBeShown();
   await expect(page.locator('.payment-page')).toHaveCount(0);
   expect(await requestsTo('/api/client/soa-list')).toHaveLength(0);
+});
+
+test('the redirect question, closed from the keyboard, hands focus back to "Pay now"', async ({
+  page,
+}) => {
+  await signInAsMaria(page);
+  await openPayments(page);
+  // By its class: while the question is open, the screen under it is hidden from the roles.
+  const payNow = cards(page).first().locator('.payment-card__pay');
+  await expect(payNow).toHaveText('Pay now');
+  await payNow.focus();
+  await page.keyboard.press('Enter');
+  const ok = page.getByRole('button', { name: 'OK' });
+  await expect(ok).toBeShown();
+  // "Pay now" rests while its question is open, so focus can only come back once it is enabled.
+  await expect(payNow).toBeDisabled();
+  await page.keyboard.press('Tab');
+  await expect(ok).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(ok).toBeHidden();
+  await expect(payNow).toBeEnabled();
+  await expect(payNow).toBeFocused();
 });

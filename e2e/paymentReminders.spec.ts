@@ -39,13 +39,15 @@ test.use({ timezoneId: 'Asia/Manila' });
 // Maria's statements due on the 15th and the 20th of the billing month; the third is paid off.
 // Each reminder is at 09:00 Manila time (01:00 UTC), 3 days before its due date and on the day.
 const mariaReminders = (names: readonly [string, string]): Pending[] =>
-  [
-    ['2026-12-12', names[0], '11,565.94', '12/15/2026'],
-    ['2026-12-15', names[0], '11,565.94', '12/15/2026'],
-    ['2026-12-17', names[1], '18,611.37', '12/20/2026'],
-    ['2026-12-20', names[1], '18,611.37', '12/20/2026'],
-  ].map(([day, property, amount, due]) => ({
-    title: 'Payment due',
+  (
+    [
+      ['2026-12-12', 'Payment due in 3 days', names[0], '11,565.94', '12/15/2026'],
+      ['2026-12-15', 'Payment due today', names[0], '11,565.94', '12/15/2026'],
+      ['2026-12-17', 'Payment due in 3 days', names[1], '18,611.37', '12/20/2026'],
+      ['2026-12-20', 'Payment due today', names[1], '18,611.37', '12/20/2026'],
+    ] as const
+  ).map(([day, title, property, amount, due]) => ({
+    title,
     body: `${property}: PHP ${amount} is due on ${due}.`,
     at: `${day}T01:00:00.000Z`,
   }));

@@ -18,6 +18,7 @@ import type { FrameState } from './providers/FrameState';
 import { Hub } from './hubScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { AppNavigatorProvider, useAppNavigator } from './others/navigation/AppNavigator';
+import { HardwareBackButton } from './others/navigation/HardwareBackButton';
 import { useHolders } from './holders';
 import { SizeConfig } from './others/screen/SizeConfig';
 import { whenIdle } from './others/scheduling/whenIdle';
@@ -82,6 +83,9 @@ const lazyRoutes: readonly { readonly path: string; readonly screen: LazyScreen<
   { path: CONTACT_ROUTE_PATTERN, screen: ContactInformation },
 ];
 
+/** The screens the app starts on: the back button leaves the app from these. */
+const FIRST_SCREEN_ROUTES = ['/', '/home-page', '/login-page'];
+
 // Matched as the router matches, so a fixed route is never taken for the contact pattern.
 const routeTable = [{ path: '/' }, { path: '/login-page' }, ...lazyRoutes];
 
@@ -136,6 +140,7 @@ export function MyApp({ holders, frame }: { holders: Holders; frame: FrameState 
           <IonReactRouter>
             <AppNavigatorProvider prepare={screenCodeFor}>
               <LoginScreenOnSessionEnd />
+              <HardwareBackButton hubRoute="/home-page" firstScreenRoutes={FIRST_SCREEN_ROUTES} />
               <IonRouterOutlet>
                 <Routes>
                   <Route path="/" element={<FirstScreen frame={frame} />} />

@@ -12,7 +12,9 @@ import type { FrameState } from './providers/FrameState';
  * start-up code.
  */
 export function renderFrame(root: HTMLElement, holders: Holders, frame: FrameState): void {
-  setupIonicReact({ mode: 'md' });
+  // The back button's events come the same way in a browser as on the phone, where Ionic turns
+  // the system's back action into them: a test raises the page's "backbutton" event.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
   // Rendered as a transition, the first render yields to the browser every few milliseconds
   // instead of holding the main thread from the chunk's arrival to the first screen; the launch
   // screen stays until the whole tree is ready to replace it.

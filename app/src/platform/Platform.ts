@@ -1,3 +1,4 @@
+import type { AppExit } from './appExit/types';
 import type { AppStore } from './appStore/types';
 import type { Documents } from './documents/types';
 import type { FilePicker } from './filePicker/types';
@@ -27,4 +28,5 @@ export type Platform = {
   readonly appStore: AppStore;
   readonly statusBar: StatusBar;
   readonly network: Network;
+  readonly appExit: AppExit;
 };

@@ -1,4 +1,5 @@
 import { localServices } from '../config/localServices';
+import { createBrowserAppExit } from './appExit/browserAppExit';
 import { createBrowserAppStore } from './appStore/browserAppStore';
 import { createCapacitorDocuments } from './documents/capacitorDocuments';
 import { createBrowserFilePicker } from './filePicker/browserFilePicker';
@@ -32,5 +33,6 @@ export function createBrowserPlatform(): Platform {
     appStore: createBrowserAppStore(),
     statusBar: createBrowserStatusBar(),
     network: createBrowserNetwork(),
+    appExit: createBrowserAppExit(),
   };
 }

@@ -1,3 +1,4 @@
+import { createDeviceAppExit } from './appExit/deviceAppExit';
 import { createDeviceAppStore } from './appStore/deviceAppStore';
 import {
   createCapacitorDocuments,
@@ -35,5 +36,6 @@ export function createDevicePlatform(): Platform {
     appStore: createDeviceAppStore(),
     statusBar: createDeviceStatusBar(),
     network: createDeviceNetwork(),
+    appExit: createDeviceAppExit(),
   };
 }

@@ -1,3 +1,4 @@
+import { FakeAppExit } from './appExit/fakeAppExit';
 import { FakeAppStore } from './appStore/fakeAppStore';
 import { FakeDocuments } from './documents/fakeDocuments';
 import { FakeFilePicker } from './filePicker/fakeFilePicker';
@@ -31,6 +32,7 @@ export type FakePlatform = Platform & {
   readonly appStore: FakeAppStore;
   readonly statusBar: FakeStatusBar;
   readonly network: FakeNetwork;
+  readonly appExit: FakeAppExit;
 };
 
 export function createFakePlatform(): FakePlatform {
@@ -48,6 +50,7 @@ export function createFakePlatform(): FakePlatform {
     appStore: new FakeAppStore(),
     statusBar: new FakeStatusBar(),
     network: new FakeNetwork(),
+    appExit: new FakeAppExit(),
   };
 }
 

@@ -28,10 +28,13 @@ const MONTHS = [
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
-/** "h:m a": the hour on the 12-hour clock and the minutes, both without a leading zero. */
+/**
+ * The time of day: the hour on the 12-hour clock without a leading zero, the minutes always in
+ * two digits ("3:05 PM": "3:5 PM" could be taken for 3:50).
+ */
 const clock = (date: Date): string => {
   const hour = date.getHours();
-  return `${hour % 12 === 0 ? 12 : hour % 12}:${date.getMinutes()} ${hour < 12 ? 'AM' : 'PM'}`;
+  return `${hour % 12 === 0 ? 12 : hour % 12}:${twoDigits(date.getMinutes())} ${hour < 12 ? 'AM' : 'PM'}`;
 };
 
 const shown = (text: string, form: (date: Date) => string): string => {
@@ -39,7 +42,7 @@ const shown = (text: string, form: (date: Date) => string): string => {
   return date === undefined ? NO_DATE : form(date);
 };
 
-/** A promotion's date, "EEE MMM d yyyy h:m a", e.g. "Thu Jun 15 2023 3:5 PM". */
+/** A promotion's date, e.g. "Thu Jun 15 2023 3:05 PM". */
 export const promotionDateText = (createdAt: string): string =>
   shown(
     createdAt,
@@ -51,7 +54,7 @@ export const promotionDateText = (createdAt: string): string =>
 export const messageDayText = (createdAt: string): string =>
   shown(createdAt, (d) => `${twoDigits(d.getDate())} ${MONTHS[d.getMonth()]}`);
 
-/** A message's date line in its details, "dd MMM yyyy | h:m a", e.g. "05 Jun 2023 | 3:5 PM". */
+/** A message's date line in its details, e.g. "05 Jun 2023 | 3:05 PM". */
 export const messageDateText = (createdAt: string): string =>
   shown(
     createdAt,

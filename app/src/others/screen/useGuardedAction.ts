@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { failureText } from '../../providers/api/ApiError';
 import { debugLog } from '../diagnostics/debugLog';
+import { holdBack } from '../navigation/backHolds';
 
 export type GuardedAction<A extends unknown[]> = {
   /** True while a run is out: the control shows that it is busy. */
@@ -15,6 +16,15 @@ export type GuardedAction<A extends unknown[]> = {
   readonly unlock: () => void;
 };
 
+export type GuardedActionOptions = {
+  /**
+   * Whether the back button rests while a run is out (the default: a send is not left halfway).
+   * False for an action that only waits for the client's answer to a sheet, which the back
+   * button must be able to close.
+   */
+  readonly holdsBack?: boolean;
+};
+
 /**
  * An action that sends something (a submission, a link, an update, a message, an upload):
  * it cannot be started again while one run is out. The guard is read synchronously, so two taps
@@ -22,14 +32,17 @@ export type GuardedAction<A extends unknown[]> = {
  */
 export function useGuardedAction<A extends unknown[]>(
   action: (...args: A) => Promise<void>,
+  { holdsBack = true }: GuardedActionOptions = {},
 ): GuardedAction<A> {
   const running = useRef(false);
   const locked = useRef(false);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
   const latest = useRef(action);
+  const holding = useRef(holdsBack);
   useLayoutEffect(() => {
     latest.current = action;
+    holding.current = holdsBack;
   });
   useLayoutEffect(() => {
     mounted.current = true;
@@ -41,11 +54,14 @@ export function useGuardedAction<A extends unknown[]>(
   const start = useCallback((...args: A): void => {
     if (running.current || locked.current) return;
     running.current = true;
+    // Taken with the run itself, so no press of the back button falls between the two.
+    const release = holding.current ? holdBack() : undefined;
     setBusy(true);
     void latest
       .current(...args)
       .catch((error: unknown) => debugLog(`error: ${failureText(error)}`))
       .finally(() => {
+        release?.();
         running.current = false;
         if (mounted.current && !locked.current) setBusy(false);
       });

@@ -46,7 +46,7 @@ describe('paymentCardValues', () => {
       0.75,
       '75.0',
       '11,565.94',
-      1,
+      2,
     ],
     [
       'due yesterday',
@@ -70,7 +70,7 @@ describe('paymentCardValues', () => {
       0.25,
       '25.0',
       '11,565.94',
-      0,
+      1,
     ],
     [
       'due date "-"',
@@ -78,7 +78,7 @@ describe('paymentCardValues', () => {
       0.25,
       '25.0',
       '11,565.94',
-      0,
+      undefined,
     ],
     [
       'due date empty',
@@ -86,7 +86,7 @@ describe('paymentCardValues', () => {
       0.25,
       '25.0',
       '11,565.94',
-      0,
+      undefined,
     ],
     [
       'total contract price "-"',
@@ -94,7 +94,7 @@ describe('paymentCardValues', () => {
       0,
       '-',
       '11,565.94',
-      1,
+      2,
     ],
     [
       'total contract price zero',
@@ -102,7 +102,7 @@ describe('paymentCardValues', () => {
       0,
       '-',
       '11,565.94',
-      1,
+      2,
     ],
     [
       'balance above the price',
@@ -110,7 +110,7 @@ describe('paymentCardValues', () => {
       0,
       '-',
       '11,565.94',
-      1,
+      2,
     ],
     [
       'balance not a number',
@@ -118,7 +118,7 @@ describe('paymentCardValues', () => {
       0,
       '-',
       '11,565.94',
-      1,
+      2,
     ],
   ])('%s', (_case, lin3, fraction, percent, amountDue, days) => {
     const values = paymentCardValues(statement(lin3), NOW);
@@ -144,17 +144,28 @@ describe('paymentCardValues', () => {
       totalContractPrice: '-',
       paidFraction: 0,
       percentText: '-',
-      daysToDue: 0,
+      daysToDue: undefined,
     });
   });
 
+  // Counted by calendar date from 10:30 on 12/10/2026, so tomorrow is 1 whatever the hour.
   it.each([
-    ['02/30/2026', 0],
-    ['2026-12-12', 0],
-    ['12/20/2026', 9],
+    ['12/10/2026', 0],
+    ['12/11/2026', 1],
+    ['12/09/2026', -1],
+    ['12/20/2026', 10],
     ['12/20/2025', -355],
-  ])('days to the due date %s: %i', (dueDate, days) => {
+    ['02/30/2026', undefined],
+    ['2026-12-12', undefined],
+  ])('days to the due date %s: %s', (dueDate, days) => {
     expect(daysToDueDate(dueDate, NOW)).toBe(days);
+  });
+
+  it.each([
+    ['a minute before midnight', new Date(2026, 2, 8, 23, 59)],
+    ['a minute after it', new Date(2026, 2, 8, 0, 1)],
+  ])('tomorrow is one day away %s', (_case, now) => {
+    expect(daysToDueDate('03/09/2026', now)).toBe(1);
   });
 });
 

@@ -13,7 +13,8 @@ export type PaymentCardValues = {
   readonly paidFraction: number;
   /** The percentage in the ring's centre, without "%": "100", "75.0", or "-" when unknown. */
   readonly percentText: string;
-  readonly daysToDue: number;
+  /** Calendar days to the due date, negative once past; undefined without a readable date. */
+  readonly daysToDue: number | undefined;
 };
 
 const NONE = '-';
@@ -44,15 +45,19 @@ function localMidnight(text: string): Date | undefined {
   return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
 }
 
+/** A local date's place in a count of days, the same for every hour of that day. */
+const dayNumber = (date: Date): number =>
+  Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS;
+
 /**
- * Whole days from now to the due date, cut toward zero: today and tomorrow give 0, yesterday -1.
- * "-", empty or unreadable dates give 0.
+ * Calendar days from today to the due date: today gives 0, tomorrow 1, yesterday -1, whatever
+ * the hour. Counted by date rather than in whole 24-hour spans from now, which would put a date
+ * due tomorrow at 0 ("today") and one due the day after at 1. "-", empty or unreadable dates
+ * give undefined: the card cannot say when.
  */
-export function daysToDueDate(dueDate: string, now: Date): number {
+export function daysToDueDate(dueDate: string, now: Date): number | undefined {
   const due = localMidnight(dueDate);
-  if (!due) return 0;
-  // `|| 0` keeps "-0" (earlier today) from reaching the screen as a signed zero.
-  return Math.trunc((due.getTime() - now.getTime()) / DAY_MS) || 0;
+  return due ? dayNumber(due) - dayNumber(now) : undefined;
 }
 
 const isZeroBalance = (text: string): boolean => text === '0.00' || parseAmount(text) === 0;

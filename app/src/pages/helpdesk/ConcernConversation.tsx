@@ -3,10 +3,10 @@ import { useHolder, useHolders } from '../../holders';
 import { ConcernModel } from '../../models/ConcernModel';
 import { useOpenedOnce } from '../../others/sheets/useOpenedOnce';
 import { sessionValues } from '../../providers/auth/sessionValues';
+import { ConversationColumn } from './ConversationColumn';
 import { ConversationSpinner } from './ConversationSpinner';
 import { MessageComposer } from './MessageComposer';
 import { PictureSourceSheet } from './PictureSourceSheet';
-import { TicketCard } from './TicketCard';
 import { useChatListPart } from './useChatListPart';
 import { useConversation } from './useConversation';
 import { useMessageSending } from './useMessageSending';
@@ -40,27 +40,24 @@ export function ConcernConversation({ ticketId }: { ticketId: string }) {
   const ChatList = useChatListPart();
 
   const retry = (): void => void conversation.refresh();
+  // While it loads, the ticket stays in view over the spinner that stands in for the rest.
   return (
     <>
-      {conversation.loading ? (
-        <ConversationSpinner />
-      ) : (
-        <div className="concern-details">
-          <TicketCard ticketId={ticketId} ticket={ticket} />
-          <hr className="concern-details__divider" />
-          <div className="concern-details__conversation">
-            {conversation.failed && chats.length === 0 ? (
-              <LoadFailed onRetry={retry} />
-            ) : ChatList ? (
-              <ChatList ref={conversation.list} chats={chats} ownName={ownName} onRefresh={retry} />
-            ) : (
-              <ConversationSpinner />
-            )}
-          </div>
-          <hr className="concern-details__divider" />
-          <MessageComposer {...sending} />
-        </div>
-      )}
+      <ConversationColumn
+        ticketId={ticketId}
+        ticket={ticket}
+        footer={!conversation.loading && <MessageComposer {...sending} />}
+      >
+        {conversation.loading ? (
+          <ConversationSpinner />
+        ) : conversation.failed && chats.length === 0 ? (
+          <LoadFailed onRetry={retry} />
+        ) : ChatList ? (
+          <ChatList ref={conversation.list} chats={chats} ownName={ownName} onRefresh={retry} />
+        ) : (
+          <ConversationSpinner />
+        )}
+      </ConversationColumn>
       {sheetAsked && (
         <PictureSourceSheet
           isOpen={sending.choosingPicture}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { PageTemplateWithBack } from '../../widgets/PageTemplateWithBack';
 import { OfflineBanner } from '../common/OfflineBanner';
 import { ConcernConversation } from './ConcernConversation';
+import { ConversationColumn } from './ConversationColumn';
 import { ConversationSpinner } from './ConversationSpinner';
 import { TicketNotListed } from './TicketNotListed';
 import { useTicketAccess } from './useTicketAccess';
@@ -30,7 +31,10 @@ export const ConcernDetailsPage = memo(function ConcernDetailsPage({
       ) : access.state === 'unlisted' ? (
         <TicketNotListed ticketId={ticketId} onRetry={access.retry} />
       ) : (
-        <ConversationSpinner />
+        // The ticket is being looked up: its number heads the screen over the spinner.
+        <ConversationColumn ticketId={ticketId}>
+          <ConversationSpinner />
+        </ConversationColumn>
       )}
     </PageTemplateWithBack>
   );

@@ -7,6 +7,7 @@ import { useAppScreenContext, useHolders } from '../../holders';
 import { Alert } from '../../others/elements/Alert';
 import { confirmRedirect } from '../../others/sheets/ModalMessage';
 import { useOpenedOnce } from '../../others/sheets/useOpenedOnce';
+import { useHoldBack } from '../../others/navigation/backHolds';
 import type { ScreenContext } from '../../providers/ScreenContext';
 import { isSignInSuccess, type SignInResult } from '../../providers/auth/SignInResult';
 import loginHeader from './loginHeader.svg';
@@ -41,6 +42,8 @@ function LoginScreen({ onRestart }: { onRestart: () => void }) {
   const context = useAppScreenContext();
   const loadingText = useLoadingText();
   const [loading, setLoading] = useState(false);
+  // A sign-in under way is not left by the back button.
+  useHoldBack(loading);
   const [policy, setPolicy] = useState<Policy>({ open: false, agree: true, key: '' });
   const [error, setError] = useState<string | null>(null);
   const policyDrawn = useOpenedOnce(policy.open);

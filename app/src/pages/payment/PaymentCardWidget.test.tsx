@@ -20,18 +20,29 @@ it('shows a fully paid statement with a full ring and nothing due', async () => 
   renderInFrame(<PaymentCardWidget details={paidStatement} />);
   await waitFor(() => expect(screen.getByText('100%')).toBeTruthy());
   // The cards under the account card join it a frame later.
-  await screen.findByText('Payment due in 0 days');
+  const reminder = await screen.findByRole('button', { name: /^No payment due/ });
   expect(screen.getByText('P 0.00')).toBeTruthy();
   expect(screen.getByText('out of PHP 185,000.00 total contract price')).toBeTruthy();
-  expect(screen.getByText('Payment due in 0 days')).toBeTruthy();
-  expect(
-    screen.getByText(
-      'Your due amount of PHP - is due in 0 days. Please settle before due date to avoid further interest and charges',
-    ),
-  ).toBeTruthy();
+  // Nothing to pay: no sentence about an amount of "-".
+  expect(reminder.textContent).toBe('No payment due');
 });
 
-it.each([['Pay now'], [/^Payment due in/]])(
+it('reminds of an amount overdue by the days since its due date', async () => {
+  vi.useFakeTimers({ now: new Date(2026, 11, 31, 10, 30), toFake: ['Date'] });
+  const overdue = SoaDetailsModel.fromMap({
+    Main: [{ ClientName: 'DELA CRUZ, MARIA S.', 'Account No': '10012345' }],
+    Lin2: [{ Total: '11,565.94' }],
+    Lin3: [{ Remaining_Balance: '1,000.00', TCP: '4,000.00', Currenct_Due_Date: '12/15/2026' }],
+  });
+  renderInFrame(<PaymentCardWidget details={overdue} />);
+  const reminder = await screen.findByRole('button', { name: /^Payment overdue by 16 days/ });
+  expect(reminder.textContent).toContain(
+    'Your due amount of PHP 11,565.94 was due 16 days ago. Please settle it as soon as possible to avoid further interest and charges',
+  );
+  vi.useRealTimers();
+});
+
+it.each([['Pay now'], [/^No payment due/]])(
   '%s asks before opening the payment page',
   async (name) => {
     const { openedSheets } = renderInFrame(<PaymentCardWidget details={paidStatement} />);
@@ -48,7 +59,7 @@ it.each([['Pay now'], [/^Payment due in/]])(
 it('"Pay now" tapped twice asks once, and rests until the question has gone', async () => {
   const { sheets, openedSheets } = renderInFrame(<PaymentCardWidget details={paidStatement} />);
   const payNow = screen.getByRole('button', { name: 'Pay now' });
-  const reminder = await screen.findByRole('button', { name: /^Payment due in/ });
+  const reminder = await screen.findByRole('button', { name: /^No payment due/ });
   fireEvent.click(payNow);
   fireEvent.click(payNow);
   fireEvent.click(reminder);

@@ -13,6 +13,7 @@ import { PaidRing } from './PaidRing';
 import { PaymentQrSheet } from './PaymentQrSheet';
 import { INITIAL_CARD_VALUES, paymentCardValues } from '../../others/statements/paymentCardValues';
 import { paymentQrContent } from './paymentQrContent';
+import { paymentReminderText } from '../../others/statements/paymentReminderText';
 import './PaymentCardWidget.css';
 import { useOfflineReason } from '../common/useOfflineReason';
 import { OfflineReason } from '../../widgets/OfflineReason';
@@ -57,9 +58,10 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
   const payment = useGuardedAction(
     () =>
       new Promise<void>((closed) => void confirmRedirect(context, config.paymentPageUrl, closed)),
+    { holdsBack: false },
   );
   const payNow = (): void => payment.start();
-  const days = String(values.daysToDue);
+  const reminder = paymentReminderText(values.amountDue, values.daysToDue);
   const percent = values.percentText === '-' ? '-' : `${values.percentText}%`;
 
   return (
@@ -119,12 +121,19 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
             disabled={offlineReason !== undefined}
             aria-busy={payment.busy}
           >
-            <span className="payment-card__reminder-title">{`Payment due in ${days} days`}</span>
+            {reminder.sentence !== undefined && (
+              <span className="payment-card__reminder-title">{reminder.title}</span>
+            )}
             <span className="payment-card__row">
               <AppIcon icon={receiptOutline} className="payment-card__icon" aria-hidden="true" />
-              <span className="payment-card__reminder-text">
-                {`Your due amount of PHP ${values.amountDue} is due in ${days} days. Please settle before due date to avoid further interest and charges`}
-              </span>
+              {reminder.sentence !== undefined ? (
+                <span className="payment-card__reminder-text">{reminder.sentence}</span>
+              ) : (
+                // Nothing due: the title alone, beside the icon, with no sentence under it.
+                <span className="payment-card__reminder-title payment-card__reminder-text">
+                  {reminder.title}
+                </span>
+              )}
               <AppIcon icon={chevronForward} className="payment-card__chevron" aria-hidden="true" />
             </span>
           </button>

@@ -11,6 +11,7 @@ import { PageTemplateWithBack } from '../../widgets/PageTemplateWithBack';
 import { TransactionTile } from '../../widgets/TransactionTile';
 import { restructuredCardDensity } from '../amortization/restructuredCardDensity';
 import { orderReceipts } from './orderReceipts';
+import { NoReceipts } from './NoReceipts';
 import './TransactionHistoryPage.css';
 
 export const TRANSACTION_HISTORY_TITLE = 'Transaction History';
@@ -92,6 +93,8 @@ export const TransactionHistoryPage = memo(function TransactionHistoryPage({
             <div className="transaction-history__loading">
               <LoadingIndicator text={LOADING_TRANSACTIONS_TEXT} color="#092845" />
             </div>
+          ) : entries.length === 0 ? (
+            <NoReceipts canPull />
           ) : (
             <ul className="transaction-history__list" style={density}>
               {entries.map((receipt, index) => (

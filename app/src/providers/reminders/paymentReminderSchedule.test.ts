@@ -193,18 +193,17 @@ describe('paymentReminderSchedule', () => {
     expect(scheduleOf(statements, now, zone)).toEqual(expected);
   });
 
-  it('titles every reminder "Payment due", on the app channel, marked as a payment reminder', () => {
-    const [first] = paymentReminderSchedule({
+  it('titles the reminders as the payment card words the days left, on the app channel, marked as payment reminders', () => {
+    const reminders = paymentReminderSchedule({
       statementDetails: [statement()],
       properties,
       now: new Date('2026-07-01T00:00:00Z'),
       timeZone: MANILA,
     });
-    expect(first).toMatchObject({
-      title: 'Payment due',
-      channelId: 'my_channel',
-      group: 'payment-reminder',
-    });
+    expect(reminders).toMatchObject([
+      { title: 'Payment due in 3 days', channelId: 'my_channel', group: 'payment-reminder' },
+      { title: 'Payment due today', channelId: 'my_channel', group: 'payment-reminder' },
+    ]);
   });
 
   it('names the account when the property is unknown, or when two lots share a park', () => {

@@ -5,11 +5,11 @@ import type { ScheduledNotification } from '../../platform/notifications/types';
 import { NOTIFICATION_CHANNEL } from '../../pushPresentation';
 import { parseScheduleDate } from '../../others/formats/parseScheduleDate';
 import { paymentCardValues } from '../../others/statements/paymentCardValues';
+import { paymentDueTitle } from '../../others/statements/paymentReminderText';
 import { zonedTime } from './zonedTime';
 
 /** Marks the app's payment reminders among the pending notifications. */
 export const PAYMENT_REMINDER_GROUP = 'payment-reminder';
-export const PAYMENT_REMINDER_TITLE = 'Payment due';
 
 /** Days before the due date on which a reminder is shown; 0 is the day itself. */
 const DAYS_BEFORE = [3, 0] as const;
@@ -62,8 +62,9 @@ function stableId(text: string): number {
 
 /**
  * The local notifications that remind the client of every amount due: 3 days before each due
- * date and on the day, at 09:00 in the time zone given, titled "Payment due" and naming the
- * property, the amount and the date as the payment card shows them. Nothing in the past (or at
+ * date and on the day, at 09:00 in the time zone given, titled as the payment card words the
+ * days left ("Payment due in 3 days", "Payment due today") and naming the property, the amount
+ * and the date as the payment card shows them. Nothing in the past (or at
  * `now`), nothing for a paid statement or one without an amount or a readable due date.
  *
  * The ids depend only on the account, the due date and the day of the reminder, so scheduling
@@ -109,7 +110,8 @@ export function paymentReminderSchedule(input: PaymentReminderInput): ScheduledN
       );
       if (at.getTime() <= now.getTime()) continue;
       byKey.set(key, {
-        title: PAYMENT_REMINDER_TITLE,
+        // Titled as the payment card words it on that day: "Payment due in 3 days", "… today".
+        title: paymentDueTitle(daysBefore),
         body: `${propertyText(due.accountNo)}: PHP ${due.amount} is due on ${due.dueDate}.`,
         channelId: NOTIFICATION_CHANNEL.id,
         at,
