@@ -1,4 +1,5 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { LockScreen } from './pages/lock/LockScreen';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Route, Routes, matchRoutes } from 'react-router-dom';
@@ -132,6 +133,7 @@ export function MyApp({ holders, frame }: { holders: Holders; frame: FrameState 
   return (
     <IonApp>
       <HoldersProvider holders={holders}>
+        <LockScreen />
         <SheetHost stack={holders.sheets}>
           <IonReactRouter>
             <AppNavigatorProvider prepare={screenCodeFor}>

@@ -1,4 +1,6 @@
+import type { AppState } from './appState/types';
 import type { AppStore } from './appStore/types';
+import type { Biometrics } from './biometrics/types';
 import type { Documents } from './documents/types';
 import type { FilePicker } from './filePicker/types';
 import type { Identity } from './identity/types';
@@ -27,4 +29,6 @@ export type Platform = {
   readonly appStore: AppStore;
   readonly statusBar: StatusBar;
   readonly network: Network;
+  readonly biometrics: Biometrics;
+  readonly appState: AppState;
 };

@@ -1,5 +1,7 @@
 import { localServices } from '../config/localServices';
+import { createBrowserAppState } from './appState/browserAppState';
 import { createBrowserAppStore } from './appStore/browserAppStore';
+import { createBrowserBiometrics } from './biometrics/browserBiometrics';
 import { createCapacitorDocuments } from './documents/capacitorDocuments';
 import { createBrowserFilePicker } from './filePicker/browserFilePicker';
 import { lazyIdentity } from './identity/lazyIdentity';
@@ -32,5 +34,7 @@ export function createBrowserPlatform(): Platform {
     appStore: createBrowserAppStore(),
     statusBar: createBrowserStatusBar(),
     network: createBrowserNetwork(),
+    biometrics: createBrowserBiometrics(),
+    appState: createBrowserAppState(),
   };
 }

@@ -1,4 +1,6 @@
+import { createDeviceAppState } from './appState/deviceAppState';
 import { createDeviceAppStore } from './appStore/deviceAppStore';
+import { createDeviceBiometrics } from './biometrics/deviceBiometrics';
 import {
   createCapacitorDocuments,
   DEVICE_DOCUMENTS_DIRECTORY,
@@ -35,5 +37,7 @@ export function createDevicePlatform(): Platform {
     appStore: createDeviceAppStore(),
     statusBar: createDeviceStatusBar(),
     network: createDeviceNetwork(),
+    biometrics: createDeviceBiometrics(),
+    appState: createDeviceAppState(),
   };
 }

@@ -1,4 +1,6 @@
+import { FakeAppState } from './appState/fakeAppState';
 import { FakeAppStore } from './appStore/fakeAppStore';
+import { FakeBiometrics } from './biometrics/fakeBiometrics';
 import { FakeDocuments } from './documents/fakeDocuments';
 import { FakeFilePicker } from './filePicker/fakeFilePicker';
 import { FakeIdentity } from './identity/fakeIdentity';
@@ -31,6 +33,8 @@ export type FakePlatform = Platform & {
   readonly appStore: FakeAppStore;
   readonly statusBar: FakeStatusBar;
   readonly network: FakeNetwork;
+  readonly biometrics: FakeBiometrics;
+  readonly appState: FakeAppState;
 };
 
 export function createFakePlatform(): FakePlatform {
@@ -48,6 +52,8 @@ export function createFakePlatform(): FakePlatform {
     appStore: new FakeAppStore(),
     statusBar: new FakeStatusBar(),
     network: new FakeNetwork(),
+    biometrics: new FakeBiometrics(),
+    appState: new FakeAppState(),
   };
 }
 
