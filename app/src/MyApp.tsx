@@ -1,4 +1,5 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { LockScreen } from './pages/lock/LockScreen';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Route, Routes, matchRoutes } from 'react-router-dom';
@@ -136,11 +137,16 @@ export function MyApp({ holders, frame }: { holders: Holders; frame: FrameState 
   return (
     <IonApp>
       <HoldersProvider holders={holders}>
+        <LockScreen />
         <SheetHost stack={holders.sheets}>
           <IonReactRouter>
             <AppNavigatorProvider prepare={screenCodeFor}>
               <LoginScreenOnSessionEnd />
-              <HardwareBackButton hubRoute="/home-page" firstScreenRoutes={FIRST_SCREEN_ROUTES} />
+              <HardwareBackButton
+                hubRoute="/home-page"
+                firstScreenRoutes={FIRST_SCREEN_ROUTES}
+                isLocked={() => holders.lock.state.locked}
+              />
               <IonRouterOutlet>
                 <Routes>
                   <Route path="/" element={<FirstScreen frame={frame} />} />

@@ -1,6 +1,7 @@
 import { debugLog } from './others/diagnostics/debugLog';
 import { getPlatform } from './platform';
 import type { PushMessage } from './platform/push/types';
+import type { AppLock } from './providers/lock/AppLock';
 import { LAUNCHER_ICON, NOTIFICATION_CHANNEL, presentPushMessage } from './pushPresentation';
 
 /**
@@ -31,15 +32,18 @@ let started = false;
  * then the foreground messages; and the topic every client gets. Failures only cost push
  * notifications, so they are reported nowhere.
  */
-export function startFrameMessaging(): void {
+export function startFrameMessaging(lock: Pick<AppLock, 'whenUnlocked'>): void {
   if (started) return;
   started = true;
   const { notifications, push } = getPlatform();
   void push
     .getToken()
     .then(() => {
-      push.onMessage(
-        (message) => void presentPushMessage(message, notifications).catch(() => undefined),
+      // A message that arrives while the app is locked is shown once the owner has unlocked.
+      push.onMessage((message) =>
+        lock.whenUnlocked(
+          () => void presentPushMessage(message, notifications).catch(() => undefined),
+        ),
       );
     })
     .catch(() => undefined);

@@ -7,6 +7,7 @@ import type { ApiServices } from './providers/api/ApiServices';
 import type { Auth } from './providers/auth/Auth';
 import type { PaymentReminders } from './providers/reminders/PaymentReminders';
 import type { Connection } from './providers/Connection';
+import type { AppLock } from './providers/lock/AppLock';
 import type { SheetStack } from './others/sheets/SheetHost';
 import { useAppNavigator } from './others/navigation/AppNavigator';
 import { useScreenContext } from './others/navigation/useScreenContext';
@@ -21,6 +22,8 @@ export type Holders = {
   readonly connection: Connection;
   /** The frame's message sheets, which a sign-out takes down. */
   readonly sheets: SheetStack;
+  /** The app lock in front of a restored session. */
+  readonly lock: AppLock;
 };
 
 const HoldersContext = createContext<Holders | null>(null);

@@ -48,7 +48,10 @@ async function main(): Promise<void> {
   // One instance of each holder, and of the first screen's choice, for the app's life.
   const holders = createHolders();
   const frame = new FrameState(holders.auth, config.restoreRetryMs);
-  frame.start();
+  // With the lock on, the stored session is restored only once the owner has unlocked (or the
+  // lock screen's sign-out has forgotten it): nothing of the client is read before.
+  await holders.lock.load();
+  void holders.lock.lifted().then(() => frame.start());
   await firstChoice(frame, CHOICE_WAIT_MS);
   const { renderFrame, firstScreenCode } = await frameCode;
   await firstScreenCode(frame, CODE_WAIT_MS);
@@ -60,7 +63,7 @@ async function main(): Promise<void> {
   whenIdle(() => {
     void prepareMessaging()
       .catch(() => undefined)
-      .then(startFrameMessaging);
+      .then(() => startFrameMessaging(holders.lock));
   });
 }
 

@@ -1,5 +1,7 @@
 import type { AppExit } from './appExit/types';
+import type { AppState } from './appState/types';
 import type { AppStore } from './appStore/types';
+import type { Biometrics } from './biometrics/types';
 import type { Documents } from './documents/types';
 import type { FilePicker } from './filePicker/types';
 import type { Identity } from './identity/types';
@@ -29,4 +31,6 @@ export type Platform = {
   readonly statusBar: StatusBar;
   readonly network: Network;
   readonly appExit: AppExit;
+  readonly biometrics: Biometrics;
+  readonly appState: AppState;
 };

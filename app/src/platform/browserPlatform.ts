@@ -1,6 +1,8 @@
 import { localServices } from '../config/localServices';
 import { createBrowserAppExit } from './appExit/browserAppExit';
+import { createBrowserAppState } from './appState/browserAppState';
 import { createBrowserAppStore } from './appStore/browserAppStore';
+import { createBrowserBiometrics } from './biometrics/browserBiometrics';
 import { createCapacitorDocuments } from './documents/capacitorDocuments';
 import { createBrowserFilePicker } from './filePicker/browserFilePicker';
 import { lazyIdentity } from './identity/lazyIdentity';
@@ -34,5 +36,7 @@ export function createBrowserPlatform(): Platform {
     statusBar: createBrowserStatusBar(),
     network: createBrowserNetwork(),
     appExit: createBrowserAppExit(),
+    biometrics: createBrowserBiometrics(),
+    appState: createBrowserAppState(),
   };
 }

@@ -1,5 +1,7 @@
 import { createDeviceAppExit } from './appExit/deviceAppExit';
+import { createDeviceAppState } from './appState/deviceAppState';
 import { createDeviceAppStore } from './appStore/deviceAppStore';
+import { createDeviceBiometrics } from './biometrics/deviceBiometrics';
 import {
   createCapacitorDocuments,
   DEVICE_DOCUMENTS_DIRECTORY,
@@ -37,5 +39,7 @@ export function createDevicePlatform(): Platform {
     statusBar: createDeviceStatusBar(),
     network: createDeviceNetwork(),
     appExit: createDeviceAppExit(),
+    biometrics: createDeviceBiometrics(),
+    appState: createDeviceAppState(),
   };
 }

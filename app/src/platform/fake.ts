@@ -1,5 +1,7 @@
 import { FakeAppExit } from './appExit/fakeAppExit';
+import { FakeAppState } from './appState/fakeAppState';
 import { FakeAppStore } from './appStore/fakeAppStore';
+import { FakeBiometrics } from './biometrics/fakeBiometrics';
 import { FakeDocuments } from './documents/fakeDocuments';
 import { FakeFilePicker } from './filePicker/fakeFilePicker';
 import { FakeIdentity } from './identity/fakeIdentity';
@@ -33,6 +35,8 @@ export type FakePlatform = Platform & {
   readonly statusBar: FakeStatusBar;
   readonly network: FakeNetwork;
   readonly appExit: FakeAppExit;
+  readonly biometrics: FakeBiometrics;
+  readonly appState: FakeAppState;
 };
 
 export function createFakePlatform(): FakePlatform {
@@ -51,6 +55,8 @@ export function createFakePlatform(): FakePlatform {
     statusBar: new FakeStatusBar(),
     network: new FakeNetwork(),
     appExit: new FakeAppExit(),
+    biometrics: new FakeBiometrics(),
+    appState: new FakeAppState(),
   };
 }
 

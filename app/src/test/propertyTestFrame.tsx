@@ -1,3 +1,4 @@
+import { AppLock } from '../providers/lock/AppLock';
 /** What the property screens' tests render them in: the frame's holders, sheets and a router. */
 import { IonApp, IonRouterContext, setupIonicReact } from '@ionic/react';
 import type { IonRouterContextState } from '@ionic/react';
@@ -60,6 +61,7 @@ export function renderInFrame(ui: ReactNode, api = new ApiServices(new Auth())):
     reminders: new PaymentReminders(getPlatform()),
     connection: new Connection(),
     sheets,
+    lock: new AppLock({ ...getPlatform(), signedIn: () => true }),
   };
   render(
     <IonApp>

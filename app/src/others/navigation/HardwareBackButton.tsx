@@ -21,15 +21,18 @@ const PRIORITY = 101;
 export function HardwareBackButton({
   hubRoute,
   firstScreenRoutes,
+  isLocked,
 }: {
   readonly hubRoute: string;
   readonly firstScreenRoutes: readonly string[];
+  /** Whether the app lock stands over every screen. */
+  readonly isLocked: () => boolean;
 }) {
   const navigator = useAppNavigator();
   const { pathname } = useLocation();
-  const latest = useRef({ pathname, hubRoute, firstScreenRoutes });
+  const latest = useRef({ pathname, hubRoute, firstScreenRoutes, isLocked });
   useEffect(() => {
-    latest.current = { pathname, hubRoute, firstScreenRoutes };
+    latest.current = { pathname, hubRoute, firstScreenRoutes, isLocked };
   });
 
   useEffect(() => {
@@ -38,6 +41,7 @@ export function HardwareBackButton({
         const overlay = topOverlay();
         const { pathname: at, hubRoute: hub, firstScreenRoutes: first } = latest.current;
         const scene: BackButtonScene = {
+          locked: latest.current.isLocked(),
           held: isBackHeld(),
           overlay: !overlay ? 'none' : overlay.backdropDismiss === false ? 'fixed' : 'closable',
           onFirstScreen: first.includes(at),

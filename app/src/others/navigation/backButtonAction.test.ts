@@ -2,6 +2,7 @@ import { backButtonAction, type BackButtonScene } from './backButtonAction';
 import { holdBack, isBackHeld } from './backHolds';
 
 const screen: BackButtonScene = {
+  locked: false,
   held: false,
   overlay: 'none',
   onFirstScreen: false,
@@ -23,6 +24,11 @@ it.each<[string, Partial<BackButtonScene>, ReturnType<typeof backButtonAction>]>
   ['a sign-in or a send running: nothing', { held: true }, 'nothing'],
   ['nothing while held, even with a sheet open', { held: true, overlay: 'closable' }, 'nothing'],
   ['nothing while held, even on the hub', { held: true, onFirstScreen: true }, 'nothing'],
+  [
+    'the lock screen leaves the app, whatever stands under it',
+    { locked: true, overlay: 'closable' },
+    'leave-app',
+  ],
 ])('%s', (_case, scene, action) => {
   expect(backButtonAction({ ...screen, ...scene })).toBe(action);
 });

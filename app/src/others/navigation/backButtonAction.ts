@@ -1,5 +1,7 @@
 /** What stands on screen when the back button is pressed. */
 export type BackButtonScene = {
+  /** The app lock stands over every screen. */
+  readonly locked: boolean;
   /** A sign-in or a send is running. */
   readonly held: boolean;
   /** The topmost sheet or dialog: none, one the client may close, or one that stays. */
@@ -17,8 +19,10 @@ export type BackButtonAction = 'nothing' | 'close-overlay' | 'back' | 'to-hub' |
  * sheet closes first (one that must be answered stays), then the screen goes back one step. On
  * a first screen the app is left. A screen with nothing under it (opened first, from a
  * notification) steps back to the hub, so the client is not put out of the app from within it.
+ * Behind the app lock nothing can be closed or stepped back to: the app is left.
  */
 export function backButtonAction(scene: BackButtonScene): BackButtonAction {
+  if (scene.locked) return 'leave-app';
   if (scene.held) return 'nothing';
   if (scene.overlay === 'closable') return 'close-overlay';
   if (scene.overlay === 'fixed') return 'nothing';

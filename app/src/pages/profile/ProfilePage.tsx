@@ -12,6 +12,7 @@ import { failureText } from '../../providers/api/ApiError';
 import { Auth } from '../../providers/auth/Auth';
 import { ProfileMenuItemWidget } from '../../widgets/ProfileMenuItemWidget';
 import { UnreadBadge } from '../../widgets/UnreadBadge';
+import { AppLockSwitch } from './AppLockSwitch';
 import { PaymentRemindersSwitch } from './PaymentRemindersSwitch';
 import { CONTACT_ADDRESS } from '../contact/contactRoutes';
 import { profileName } from './profileName';
@@ -23,7 +24,7 @@ type MenuEntry = { title: string; shown: boolean; action: () => void; badge?: nu
 
 /** The profile tab: who is signed in, the client's menu, the operator's pages and "Logout". */
 export function ProfilePage() {
-  const { api, auth, profile, reminders } = useHolders();
+  const { api, auth, profile, reminders, lock } = useHolders();
   const user = useHolder(auth, () => Auth.user);
   const unread = useHolder(api, (a) => a.unreadMessages);
   const { imageURL, fname, lname, email } = useHolder(profile, (p) => p.snapshot);
@@ -104,6 +105,7 @@ export function ProfilePage() {
         </nav>
         <h2 className="profile__section">Notifications</h2>
         <PaymentRemindersSwitch reminders={reminders} />
+        <AppLockSwitch lock={lock} />
         <p className="profile__more">Get to know us more</p>
         <p className="profile__links">
           <button type="button" className="profile__link" onClick={() => openLink(config.aboutUrl)}>

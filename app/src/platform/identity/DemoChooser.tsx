@@ -15,13 +15,14 @@ export type DemoChooserProps<T> = {
   readonly options: readonly ChooserOption<T>[];
   /** Called once, after the sheet has gone: with the chosen value, or null when it was cancelled. */
   readonly onClose: (choice: T | null) => void;
+  readonly className?: string;
 };
 
 /**
  * The stand-in for a provider's own sign-in sheet in browser builds: one button per demo
  * identity, and Cancel. Dismissing the sheet in any other way counts as Cancel too.
  */
-export function DemoChooser<T>({ title, options, onClose }: DemoChooserProps<T>) {
+export function DemoChooser<T>({ title, options, onClose, className }: DemoChooserProps<T>) {
   const [isOpen, setOpen] = useState(true);
   const chosen = useRef<{ value: T } | null>(null);
 
@@ -38,6 +39,7 @@ export function DemoChooser<T>({ title, options, onClose }: DemoChooserProps<T>)
       // The dialog role sits inside the modal's shadow root, where an id reference does not
       // reach; Ionic copies aria-label onto it.
       aria-label={title}
+      className={className}
       onDidDismiss={() => onClose(chosen.current ? chosen.current.value : null)}
     >
       <IonContent className="ion-padding">

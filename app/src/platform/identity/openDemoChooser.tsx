@@ -8,6 +8,7 @@ import type { ChooserOption } from './DemoChooser';
 export function openDemoChooser<T>(
   title: string,
   options: readonly ChooserOption<T>[],
+  className?: string,
 ): Promise<T | null> {
   // The chooser's code, Ionic's buttons with it, loads with the first sign-in.
   return import('./DemoChooser').then(
@@ -24,7 +25,9 @@ export function openDemoChooser<T>(
             container.remove();
           }, 0);
         };
-        root.render(<DemoChooser title={title} options={options} onClose={close} />);
+        root.render(
+          <DemoChooser title={title} options={options} onClose={close} className={className} />,
+        );
       }),
   );
 }

@@ -1,6 +1,7 @@
 import { config } from '../../config/config';
 import { ApiError, ApiErrorKind, SERVER_FAILURE_MARKER, failureText } from './ApiError';
 import { clientHeaders } from './headers';
+import { requestsOpen } from '../lock/requestGate';
 
 /** Time limit of calls that only read. */
 export const READ_TIMEOUT_MS = 30_000;
@@ -120,6 +121,8 @@ const sessionEnded = (): ApiError =>
 export async function clientRequest(options: ClientRequestOptions): Promise<ClientResponse> {
   const { body, token, timeoutMs = READ_TIMEOUT_MS, signal } = options;
   if (signal?.aborted) throw sessionEnded();
+  // Nothing leaves while the app is locked; the wait does not count against the time limit.
+  await requestsOpen(signal, sessionEnded);
   const send: typeof fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const multipart = body instanceof FormData;
   // Encoded before the clock starts, so that only failures to reach the server count as connection.

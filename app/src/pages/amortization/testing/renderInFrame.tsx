@@ -1,3 +1,4 @@
+import { AppLock } from '../../../providers/lock/AppLock';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
@@ -31,6 +32,7 @@ export function renderInFrame(ui: ReactNode, api = new ApiServices(new Auth()), 
     reminders: new PaymentReminders(getPlatform()),
     connection: new Connection(),
     sheets: createSheetStack(),
+    lock: new AppLock({ ...getPlatform(), signedIn: () => true }),
   };
   const view = render(
     <HoldersProvider holders={holders}>
