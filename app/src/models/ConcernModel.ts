@@ -24,18 +24,14 @@ export class ConcernModel extends record({
    */
   static placeholder(now: Date): ConcernModel {
     const stamp = now.toISOString();
-    return new ConcernModel({
-      id: 0,
-      client_id: '',
-      ticket_id: '-',
-      ticket_category: '-',
-      details: '-',
-      status: '-',
-      account: '-',
-      branch: '-',
-      createdBy: '',
-      createdFromPC: '',
-      createdFromIP: '',
+    const dash = '-';
+    return ConcernModel.fromMap({
+      ticket_id: dash,
+      ticket_category: dash,
+      details: dash,
+      status: dash,
+      account: dash,
+      branch: dash,
       created_at: stamp,
       updated_at: stamp,
     });

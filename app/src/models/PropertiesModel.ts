@@ -12,8 +12,9 @@ export class Location extends record({
   /** Sent as "company_code" with the schedule requests. */
   company_code: text(''),
 }) {
+  /** Every value the empty text, as an answer without a location reads. */
   static empty(): Location {
-    return new Location({ longhitude: '', latitude: '', company_code: '' });
+    return Location.fromMap({});
   }
 }
 

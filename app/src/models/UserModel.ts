@@ -117,12 +117,7 @@ export class UserModel extends record({
 }) {
   /** The record held before any sign-in: all four parts absent. */
   static empty(): UserModel {
-    return new UserModel({
-      firebaseUser: undefined,
-      apiUser: undefined,
-      token: undefined,
-      userInfo: undefined,
-    });
+    return UserModel.fromMap({});
   }
 
   /** Decodes JSON text that must hold an object; fails with `DecodeError` otherwise. */
