@@ -8,7 +8,7 @@ import { LAUNCHER_ICON, NOTIFICATION_CHANNEL, presentPushMessage } from './pushP
  * Messages that arrive while the app is in the background. It runs apart from the frame and
  * shares none of its state: it uses only the message and the notification service.
  */
-export async function _messageHandler(message: PushMessage): Promise<void> {
+async function _messageHandler(message: PushMessage): Promise<void> {
   await presentPushMessage(message, getPlatform().notifications).catch(() => undefined);
 }
 

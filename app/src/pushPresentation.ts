@@ -5,7 +5,8 @@ import type { PushMessage } from './platform/push/types';
 export const NOTIFICATION_CHANNEL: ChannelSettings = Object.freeze({
   id: 'my_channel',
   name: 'My Channel',
-  description: 'Important notifications from my server.',
+  description:
+    'News and replies from Tollemere about your properties, payments and helpdesk tickets.',
   importance: 4,
   showBadge: true,
   sound: true,

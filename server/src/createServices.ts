@@ -6,7 +6,7 @@ import { registerCors } from './http/cors';
 import { type RefusalForm, registerJsonBody } from './http/jsonBody';
 import { registerLoopbackOnly } from './http/loopbackOnly';
 import { registerRequestLog } from './log/RequestLog';
-import { adminRoutes } from './routes/admin';
+import { adminRoutes } from './routes/admin/adminRoutes';
 import { contentRoutes } from './routes/content';
 import { errorLogRoutes } from './routes/errorLog';
 import { formsRoutes } from './routes/forms';

@@ -1,82 +1,39 @@
 /** One helpdesk ticket ("concern") of the client, as the ticket list gives it. */
-import { freezeWith, intOr, textOr } from './decode';
-import type { FieldsOf, JsonMap } from './decode';
+import { int, record, text } from './record';
 
-const TEXT_KEYS = [
-  'client_id',
-  'ticket_id',
-  'ticket_category',
-  'details',
-  'status',
-  'account',
-  'branch',
-  'createdBy',
-  'createdFromPC',
-  'createdFromIP',
-  'created_at',
-  'updated_at',
-] as const;
-
-export class ConcernModel {
-  declare readonly id: number;
-  declare readonly client_id: string;
+export class ConcernModel extends record({
+  id: int(0),
+  client_id: text(''),
   /** The ticket's own identifier; the key of its conversation and its push topic. */
-  declare readonly ticket_id: string;
-  declare readonly ticket_category: string;
+  ticket_id: text(''),
+  ticket_category: text(''),
   /** As the server returns it (decoded there from the percent-encoded text sent). */
-  declare readonly details: string;
-  declare readonly status: string;
-  declare readonly account: string;
-  declare readonly branch: string;
-  declare readonly createdBy: string;
-  declare readonly createdFromPC: string;
-  declare readonly createdFromIP: string;
-  declare readonly created_at: string;
-  declare readonly updated_at: string;
-
-  constructor(fields: FieldsOf<ConcernModel>) {
-    freezeWith(this, fields);
-  }
-
-  static fromMap(map: JsonMap): ConcernModel {
-    const texts = Object.fromEntries(TEXT_KEYS.map((key) => [key, textOr(map, key, '')]));
-    return new ConcernModel({
-      id: intOr(map, 'id', 0),
-      ...(texts as Record<(typeof TEXT_KEYS)[number], string>),
-    });
-  }
-
+  details: text(''),
+  status: text(''),
+  account: text(''),
+  branch: text(''),
+  createdBy: text(''),
+  createdFromPC: text(''),
+  createdFromIP: text(''),
+  created_at: text(''),
+  updated_at: text(''),
+}) {
   /**
    * What the conversation shows for a ticket it cannot find in the held list: dashes for what
    * the client reads, and `now` (in ISO form) as both dates.
    */
   static placeholder(now: Date): ConcernModel {
     const stamp = now.toISOString();
-    return new ConcernModel({
-      id: 0,
-      client_id: '',
-      ticket_id: '-',
-      ticket_category: '-',
-      details: '-',
-      status: '-',
-      account: '-',
-      branch: '-',
-      createdBy: '',
-      createdFromPC: '',
-      createdFromIP: '',
+    const dash = '-';
+    return ConcernModel.fromMap({
+      ticket_id: dash,
+      ticket_category: dash,
+      details: dash,
+      status: dash,
+      account: dash,
+      branch: dash,
       created_at: stamp,
       updated_at: stamp,
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      id: this.id,
-      ...Object.fromEntries(TEXT_KEYS.map((key) => [key, this[key]])),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }

@@ -234,21 +234,11 @@ export function parseJsonObject(text: string): JsonMap {
   return asObject(value);
 }
 
-/** Fills a record from its decoded fields and freezes it: records never change after decoding. */
-export function freezeWith<T extends object>(target: T, fields: object): void {
-  Object.assign(target, fields);
-  Object.freeze(target);
-}
-
 /** Reads one list element as a record, with the record's own `fromMap`. */
 export const recordsOf =
   <T>(fromMap: (map: JsonMap) => T): ValueReader<T> =>
   (value) =>
     fromMap(asObject(value));
-
-/** Writes a group of records back; an absent group is written as null, so it decodes back absent. */
-export const mapsOrNull = (group: readonly { toMap(): JsonMap }[] | undefined): JsonMap[] | null =>
-  group === undefined ? null : group.map((line) => line.toMap());
 
 /**
  * A whole answer that must be a JSON array, read element by element into `into` (a fresh list

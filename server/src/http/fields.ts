@@ -10,6 +10,9 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+export const isOptionalString = (value: unknown): value is string | undefined =>
+  value === undefined || typeof value === 'string';
+
 function invalid(errors: Record<string, string[]>): Invalid {
   const first = Object.values(errors)[0]?.[0] ?? 'The given data was invalid.';
   const more = Object.keys(errors).length - 1;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { ConcernChatModel } from '../../models/ConcernChatModel';
-import { _MyMessage } from './_MyMessage';
-import { _SupportMessage } from './_SupportMessage';
+import { MyMessage } from './MyMessage';
+import { SupportMessage } from './SupportMessage';
 import './ChatWidget.css';
 
 export type ChatWidgetProps = {
@@ -15,5 +15,5 @@ export type ChatWidgetProps = {
  * change, so one already drawn is not drawn again while the list scrolls.
  */
 export const ChatWidget = memo(function ChatWidget({ chat, ownName }: ChatWidgetProps) {
-  return chat.createdBy === ownName ? <_MyMessage chat={chat} /> : <_SupportMessage chat={chat} />;
+  return chat.createdBy === ownName ? <MyMessage chat={chat} /> : <SupportMessage chat={chat} />;
 });

@@ -1,4 +1,4 @@
-import { _expandedH, _modalHeight, hubHeights } from './hubHeights';
+import { expandedH, modalHeight, hubHeights } from './hubHeights';
 
 describe('hub heights by screen height', () => {
   it.each([
@@ -7,8 +7,8 @@ describe('hub heights by screen height', () => {
     { height: 736, expanded: 35, modal: 42 },
     { height: 737, expanded: 32, modal: 39 },
   ])('$height px: $expanded % open, $modal % panel', ({ height, expanded, modal }) => {
-    expect(_expandedH(height)).toBe(expanded);
-    expect(_modalHeight(height)).toBe(modal);
+    expect(expandedH(height)).toBe(expanded);
+    expect(modalHeight(height)).toBe(modal);
     const pixels = hubHeights(height);
     expect(pixels.expanded).toBeCloseTo((expanded * height) / 100);
     expect(pixels.panel).toBeCloseTo((modal * height) / 100 - 56);

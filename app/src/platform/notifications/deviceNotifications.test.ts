@@ -37,7 +37,8 @@ describe('device notifications', () => {
     expect(plugin.createChannel).toHaveBeenCalledExactlyOnceWith({
       id: 'my_channel',
       name: 'My Channel',
-      description: 'Important notifications from my server.',
+      description:
+        'News and replies from Tollemere about your properties, payments and helpdesk tickets.',
       importance: 4,
       vibration: true,
       lights: false,

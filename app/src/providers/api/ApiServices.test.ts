@@ -35,7 +35,7 @@ describe('ApiServices failure procedure and error log', () => {
   it('shows a lost connection as "No Internet Connection" and logs nothing', async () => {
     setSessionUser(linked);
     const { context, shown } = screen();
-    new ApiServices(new Auth())._handleError(context, new ApiError('connection', 'down'), {
+    new ApiServices(new Auth()).handleError(context, new ApiError('connection', 'down'), {
       apiCall: 'SOA List',
       screen: 'SOA List Reload',
       parameters: { client_id: 'C-1' },
@@ -50,7 +50,7 @@ describe('ApiServices failure procedure and error log', () => {
     setSessionToken('5|abc');
     setProfileValues({ email: 'ana@example.com' });
     const { context, shown } = screen();
-    new ApiServices(new Auth())._handleError(context, new ApiError('server', 'bad body'), {
+    new ApiServices(new Auth()).handleError(context, new ApiError('server', 'bad body'), {
       apiCall: 'SOA List',
       screen: 'SOA List Reload',
       parameters: { client_id: 'C-1' },
@@ -85,7 +85,7 @@ describe('ApiServices failure procedure and error log', () => {
   ])('sends no error-log entry for %s, and still shows the sheet', async (_, user) => {
     setSessionUser(user);
     const { context, shown } = screen();
-    new ApiServices(new Auth())._handleError(context, new Error('boom'), {
+    new ApiServices(new Auth()).handleError(context, new Error('boom'), {
       apiCall: 'X',
       screen: 'Y',
     });

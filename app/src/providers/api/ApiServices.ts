@@ -420,7 +420,7 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
       return;
     }
     this.noteFailure(run, error);
-    this._handleError(context, error, names);
+    this.handleError(context, error, names);
   }
 
   noteFailure(run: SessionBinding, error: unknown): void {
@@ -433,7 +433,7 @@ export class ApiServices extends ChangeNotifier implements ApiHolder {
   }
 
   /** The failure procedure of a call whose session is still current. */
-  _handleError(context: ScreenContext, error: unknown, names: CallNames): void {
+  handleError(context: ScreenContext, error: unknown, names: CallNames): void {
     if (isConnectionFailure(error) && names.connectionIsGeneric !== true) {
       ModalMessage.showErrorDialog(context, NO_INTERNET_TEXT);
       return;

@@ -542,7 +542,7 @@ describe('stored session record', () => {
     serve(json(userRecord()));
     await auth.signInUser();
     const first = platform.preferences.entries.get(USER_DATA_KEY);
-    await auth._saveUserData(Auth.user);
+    await auth.saveUserData(Auth.user);
     const second = platform.preferences.entries.get(USER_DATA_KEY);
     expect(second).not.toBe(first);
     expect(await readStored()).toMatchObject({ plainToken: TOKEN, plainUID: UID });
@@ -552,7 +552,7 @@ describe('stored session record', () => {
     serve(json(userRecord()));
     const createKey = vi.spyOn(platform.secureKey, 'createKey');
     await auth.signInUser();
-    await auth._saveUserData(Auth.user);
+    await auth.saveUserData(Auth.user);
     expect([...platform.preferences.entries.keys()].sort()).toEqual([
       SESSION_TOPICS_KEY,
       USER_DATA_KEY,

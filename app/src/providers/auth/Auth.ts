@@ -179,7 +179,7 @@ export class Auth extends ChangeNotifier {
       this.setUid(user.firebaseUser?.uid ?? '');
       made = true;
 
-      await this._saveUserData(user);
+      await this.saveUserData(user);
       // Kept once the record is saved, which makes the session key the kept file is sealed with,
       // and before the hub opens: a restart right after the sign-in still knows the client.
       await keepUser(this.kept, this.uid, user);
@@ -237,7 +237,7 @@ export class Auth extends ChangeNotifier {
     return 'done';
   }
 
-  async _saveUserData(user: UserModel): Promise<void> {
+  async saveUserData(user: UserModel): Promise<void> {
     await storeSessionRecord(await this.encryptUserData(user), true);
   }
 

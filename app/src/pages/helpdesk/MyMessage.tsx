@@ -2,6 +2,6 @@ import type { ConcernChatModel } from '../../models/ConcernChatModel';
 import { ChatMessageBody } from './ChatMessageBody';
 
 /** A message of the client: at the right, in blue. */
-export function _MyMessage({ chat }: { chat: ConcernChatModel }) {
+export function MyMessage({ chat }: { chat: ConcernChatModel }) {
   return <ChatMessageBody chat={chat} side="mine" />;
 }
