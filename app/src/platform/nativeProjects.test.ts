@@ -6,6 +6,7 @@ import stringsXml from '../../../android/app/src/main/res/values/strings.xml?raw
 import launcherDrawableXml from '../../../android/app/src/main/res/drawable/ic_launcher.xml?raw';
 import backupRulesXml from '../../../android/app/src/main/res/xml/backup_rules.xml?raw';
 import dataExtractionRulesXml from '../../../android/app/src/main/res/xml/data_extraction_rules.xml?raw';
+import filePathsXml from '../../../android/app/src/main/res/xml/file_paths.xml?raw';
 import capacitorConfigJson from '../../../capacitor.config.json?raw';
 import entitlementsPlist from '../../../ios/App/App/App.entitlements?raw';
 import appDelegateSwift from '../../../ios/App/App/AppDelegate.swift?raw';
@@ -94,6 +95,21 @@ describe('Android project', () => {
       );
       expect(excluded).toEqual(expect.arrayContaining(['root:.', 'device_root:.', 'external:.']));
     }
+  });
+
+  it('lets its FileProvider hand out the contracts and camera captures, never shared storage', () => {
+    const provider = [...manifest.querySelectorAll('application > provider')].find(
+      (element) => attr(element, 'name') === 'androidx.core.content.FileProvider',
+    );
+    expect(provider && attr(provider, 'exported')).toBe('false');
+    const meta = provider?.querySelector('meta-data');
+    expect(meta && attr(meta, 'resource')).toBe('@xml/file_paths');
+    const paths = [...parseXml(filePathsXml).querySelectorAll('paths > *')].map(
+      (entry) => `${entry.tagName} ${entry.getAttribute('path')}`,
+    );
+    // The app's own folders only: the contracts in its private files, and the two places the
+    // camera plugin creates a photo for the camera app to fill.
+    expect(paths).toEqual(['files-path contracts/', 'external-files-path .', 'cache-path .']);
   });
 
   it('registers the app’s own scheme for the Twitter sign-in on the main activity', () => {
