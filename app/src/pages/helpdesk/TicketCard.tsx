@@ -14,7 +14,9 @@ export function TicketCard({ ticketId, ticket }: { ticketId: string; ticket: Con
   return (
     <section className="concern-details__ticket" aria-label="Ticket" tabIndex={0}>
       <div className="concern-details__ticket-row">
-        <span>Ticket No. {ticketId}</span>
+        <span>
+          Ticket No. <ServerText>{ticketId}</ServerText>
+        </span>
         <span>
           <ServerText>{ticket.status}</ServerText>
         </span>
