@@ -69,5 +69,9 @@ test('a broadcast with a direction override reads in order in the inbox and on i
   await expectReadInOrder(title);
   await expectReadInOrder(page.locator('.message-details__subject'));
   await expectReadInOrder(page.locator('.message-details__body'));
-  await page.screenshot({ path: 'test-results/screens/message-override.png' });
+  // The smallest phone the app serves wraps the words, still in order.
+  await page.setViewportSize({ width: 320, height: 568 });
+  await expectReadInOrder(page.locator('.message-details__body'));
+  await page.waitForFunction(() => document.querySelector('.ion-page-invisible') === null);
+  await page.screenshot({ path: 'test-results/screens/message-override-320.png' });
 });
