@@ -69,6 +69,11 @@ describe('the release bundle', () => {
     });
     expect(found).toEqual([]);
 
+    // The page's policy names the operator's client API, and (searched above) no local service.
+    expect(files.get('index.html')).toMatch(
+      /<meta http-equiv="Content-Security-Policy" content="[^"]*connect-src [^"]*https:\/\/api\.tollemere\.ph/,
+    );
+
     const unread = Object.entries(UNREAD).flatMap((entry) => entry);
     expect(unread.filter((text) => everything.includes(text))).toEqual([]);
   }, 60_000);
