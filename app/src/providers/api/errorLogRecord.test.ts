@@ -85,7 +85,7 @@ describe('buildErrorLogRecord', () => {
     ],
   ])('%s logs the names of its personal fields, never their values', (apiCall, sent, logged) => {
     // A refusal that quotes back every value it was sent.
-    const error = `Refused: ${Object.values(sent).join(' / ')}`;
+    const error = `Refused: ${Object.values(sent).map(decodeURIComponent).join(' / ')}`;
     const record = buildErrorLogRecord({ ...input, apiCall, parameters: sent, error });
 
     expect(JSON.parse(record.parameters)).toEqual(logged);
@@ -95,6 +95,9 @@ describe('buildErrorLogRecord', () => {
       if (personal.includes(key) && value !== '')
         expect(JSON.stringify(record)).not.toContain(value);
       else expect(record.error).toContain(value);
+      if (personal.includes(key) && value !== '') {
+        expect(record.error).not.toContain(decodeURIComponent(value));
+      }
     }
   });
 

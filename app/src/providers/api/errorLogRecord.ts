@@ -54,9 +54,9 @@ export const WITHHELD = '(withheld)';
 // Shorter values would blot out ordinary letters of the failure's text.
 const SHORTEST_SCRUBBED = 2;
 
-type Parameters = { readonly [key: string]: unknown };
+type SentFields = { readonly [key: string]: unknown };
 
-function withheldParameters(parameters: Parameters, personal: readonly string[]): Parameters {
+function withheldParameters(parameters: SentFields, personal: readonly string[]): SentFields {
   return Object.fromEntries(
     Object.entries(parameters).map(([key, value]) =>
       personal.includes(key) && value !== '' && value !== undefined && value !== null
@@ -66,11 +66,21 @@ function withheldParameters(parameters: Parameters, personal: readonly string[])
   );
 }
 
+/** A ticket's details and a chat message are sent percent-encoded; an answer may quote either. */
+function bothForms(value: string): string[] {
+  try {
+    return [value, decodeURIComponent(value)];
+  } catch {
+    return [value];
+  }
+}
+
 /** The failure's text with every personal value that the call sent blotted out. */
-function scrubbed(text: string, parameters: Parameters, personal: readonly string[]): string {
+function scrubbed(text: string, parameters: SentFields, personal: readonly string[]): string {
   const values = personal
     .map((key) => parameters[key])
     .filter((value): value is string => typeof value === 'string')
+    .flatMap(bothForms)
     .filter((value) => value.length >= SHORTEST_SCRUBBED)
     // The longest first, so that a value inside another is not left half blotted.
     .sort((a, b) => b.length - a.length);
