@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts';
 import { ionicElementsOnDemand } from './build/ionicElementsOnDemand.ts';
 
 // Ionic's component modules declare side effects, so without help the bundler keeps every
@@ -27,6 +28,7 @@ export default defineConfig({
   envDir: import.meta.dirname,
   plugins: [
     react(),
+    contentSecurityPolicyPlugin(),
     // The overlays load on their first opening; the tabs and the navigation stack are not drawn.
     ionicElementsOnDemand([
       'ion-modal',

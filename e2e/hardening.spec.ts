@@ -201,8 +201,8 @@ test('a direction override in a server text turns nothing around it, and a 300-c
   expect(lines).toBeGreaterThan(3 * 16);
   await page.screenshot({ path: 'test-results/screens/override-broadcast.png' });
 
-  // The greeting puts the client's first name between two texts of its own: with an override in
-  // the name, the "!" after it must still stand to its right.
+  // The greeting puts the client's first name between two texts of its own: an override in the
+  // name is not drawn, and the "!" after it still stands to its right.
   const update = await apiPost(
     '/api/client/update-user-info',
     {
@@ -219,7 +219,7 @@ test('a direction override in a server text turns nothing around it, and a 300-c
   await page.goto('/');
   const greeting = page.locator('.home-greeting');
   await expect(greeting).toBeShown();
-  await expect(greeting).toHaveText('Tollemere day, \u202EMaria!');
+  await expect(greeting).toHaveText('Tollemere day, Maria!');
   const order = await greeting.evaluate((element) => {
     const rectOf = (node: Node) => {
       const range = document.createRange();

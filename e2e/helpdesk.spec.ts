@@ -189,8 +189,13 @@ test('a sent text shows at the right in blue, and support replies arrive live fo
   });
   await expect(reply).toBeShown();
   await expect(reply).toHaveCSS('background-color', 'rgb(9, 40, 69)');
-  const [replyBox, mineBox] = [await reply.boundingBox(), await mine.boundingBox()];
-  expect(replyBox?.y ?? 0).toBeGreaterThan(mineBox?.y ?? 0);
+  // Measured again until both rows are drawn: a row the list is drawing anew has no box.
+  await expect
+    .poll(async () => {
+      const [replyBox, mineBox] = [await reply.boundingBox(), await mine.boundingBox()];
+      return replyBox !== null && mineBox !== null && replyBox.y > mineBox.y;
+    })
+    .toBe(true);
   await expect(page.getByText('A reply on the other ticket.')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/helpdesk-conversation.png' });
   await expectNoSeriousA11yViolations(page);

@@ -27,8 +27,14 @@ test.beforeEach(async ({ page }) => {
 test('the hub strip shows the promotions; a picture that cannot load shows the error icon and still asks', async ({
   page,
   expectConsoleErrors,
+  expectCspViolations,
 }) => {
-  expectConsoleErrors(/ERR_UNSAFE_PORT .*\/none\.png\)$/);
+  // A host the page's policy does not name: the picture is never even asked for.
+  expectConsoleErrors(
+    /^Connecting to 'http:\/\/127\.0\.0\.1:9\/none\.png' violates/,
+    /^Fetch API cannot load http:\/\/127\.0\.0\.1:9\/none\.png\. Refused to connect/,
+  );
+  expectCspViolations(/^connect-src blocked http:\/\/127\.0\.0\.1:9\/none\.png/);
   const added = await fetch(`http://127.0.0.1:${testPorts.admin}/admin/promotions`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -6,6 +6,7 @@ import { hubTabContent } from './support/hubTabs.ts';
 import { expect, test } from './support/test.ts';
 import { hubTab, mainNav } from './support/navigation.ts';
 import { swipe } from './support/swipe.ts';
+import { birthdayField, fillIndividual, pickBirthday } from './support/linkForm.ts';
 
 const JOSE_APPLE = /Jose Reyes \(Apple\)/;
 const CARMELA_TWITTER = /Carmela Ramos, Bayanihan Foods \(Twitter\)/;
@@ -48,32 +49,6 @@ async function pressOk(page: Page): Promise<void> {
 async function openProfile(page: Page): Promise<void> {
   await hubTab(page, 'Profile').click();
   await expect(page.getByRole('heading', { name: 'Profile', level: 1 })).toBeShown();
-}
-
-/** Turns the date wheels to a day: each column scrolls its option to the middle when tapped. */
-const birthdayField = (page: Page) => page.locator('#link-birthday');
-
-async function pickBirthday(page: Page, month: string, day: string, year: string): Promise<void> {
-  await birthdayField(page).click();
-  const sheet = page.locator('ion-modal.birthday-sheet');
-  await expect(sheet.locator('ion-datetime')).toBeShown();
-  const columns = sheet.locator('ion-picker-column');
-  for (const [index, value] of [month, day, year].entries()) {
-    await columns
-      .nth(index)
-      .locator('ion-picker-column-option', { hasText: value })
-      .first()
-      .click();
-  }
-  await expect(birthdayField(page)).toHaveValue(new RegExp(`^${year}-`));
-  await page.keyboard.press('Escape');
-  await expect(sheet).toBeHidden();
-}
-
-async function fillIndividual(page: Page, account: string, last: string): Promise<void> {
-  await page.getByLabel('Account Number').fill(account);
-  await page.getByLabel('Last Name').fill(last);
-  await page.getByLabel('First Name').fill('Test');
 }
 
 test.beforeEach(async () => {
@@ -305,7 +280,7 @@ test('a refused contact update keeps the form open with the input, and logs it',
     (e) => e.record['apiCall'] === 'Profile Update',
   );
   expect(entry?.record['sreen']).toBe('Contact Information');
-  expect(JSON.parse(entry?.record['parameters'] ?? '{}')).toMatchObject({ fname: 'Mariel' });
+  expect(JSON.parse(entry?.record['parameters'] ?? '{}')).toMatchObject({ fname: '(withheld)' });
 
   // The profile values were not emptied by the refusal.
   await page.goBack();

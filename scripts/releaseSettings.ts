@@ -77,14 +77,6 @@ export function releaseSettingProblems(env: Env, platform: NativePlatform): stri
   } else if (formsToken === '1|Yq3mZ8pL2vR7tX1cN5bW9kD4hF6jS0gA2eU8iO3r') {
     problems.push('VITE_FORMS_TOKEN still holds the local placeholder');
   }
-  const key = value('VITE_TWITTER_CONSUMER_KEY');
-  const secret = value('VITE_TWITTER_CONSUMER_SECRET');
-  if (key.length !== 25 || PLACEHOLDER.test(key)) {
-    problems.push('VITE_TWITTER_CONSUMER_KEY must be the 25-character Twitter consumer key');
-  }
-  if (secret.length !== 50 || PLACEHOLDER.test(secret)) {
-    problems.push('VITE_TWITTER_CONSUMER_SECRET must be the 50-character Twitter consumer secret');
-  }
   // The App Store opens a listing by its numeric Apple ID; Google Play uses the package name.
   if (platform === 'ios' && !/^\d+$/.test(value('VITE_APP_STORE_ID'))) {
     problems.push('VITE_APP_STORE_ID must be the numeric Apple ID of the App Store listing');

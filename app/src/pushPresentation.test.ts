@@ -35,4 +35,11 @@ describe('presentPushMessage', () => {
     });
     expect(notifications.shown[0]?.id).not.toBe(notifications.shown[1]?.id);
   });
+
+  it('hands the system its texts without direction controls, in reading order', async () => {
+    const { notifications } = createFakePlatform();
+    const spoof = { title: 'Invoice \u202Efdp.exe', body: '\u2067Pay now\u2069', android: {} };
+    await presentPushMessage({ data: {}, notification: spoof }, notifications);
+    expect(notifications.shown[0]).toMatchObject({ title: 'Invoice fdp.exe', body: 'Pay now' });
+  });
 });

@@ -1,5 +1,6 @@
 import type { ChannelSettings, Notifications } from './platform/notifications/types';
 import type { PushMessage } from './platform/push/types';
+import { withoutBidiControls } from './others/formats/withoutBidiControls';
 
 /** The Android channel every notification of the app is shown on. */
 export const NOTIFICATION_CHANNEL: ChannelSettings = Object.freeze({
@@ -39,10 +40,11 @@ export async function presentPushMessage(
   if (Object.values(message.data).some((value) => value.includes(CONVERSATION_MARK))) return;
   const part = message.notification;
   if (!part?.android) return;
+  // The system draws these texts, so their direction controls go before they are handed over.
   await notifications.show({
     id: notificationId(),
-    title: part.title ?? '',
-    body: part.body ?? '',
+    title: withoutBidiControls(part.title ?? ''),
+    body: withoutBidiControls(part.body ?? ''),
     channelId: NOTIFICATION_CHANNEL.id,
   });
 }

@@ -1,9 +1,10 @@
 // @vitest-environment node
-// The store build as it ships: built here in release mode with made-up operator settings, then
-// searched for anything of the local machinery that `npm start` and the e2e run rely on.
+// The store build as it ships: built here in release mode with made-up operator settings and
+// a few variables the app does not read, then searched for anything of the local machinery that
+// `npm start` and the e2e run rely on and for anything of those unread variables.
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
-import { localSettingDefaults } from './config/localServices';
+import { localSettingDefaults } from './config/localDefaults';
 import { releaseSettings } from './test/releaseSettings';
 
 const LOCAL_MARKS = [
@@ -18,9 +19,16 @@ const LOCAL_MARKS = [
 // the pop-up helpers' fallback); it names no service of ours and nothing connects to it.
 const FIREBASE_REQUEST_URI = /(["'`])http:\/\/localhost\1/g;
 
+// Set in the build's environment beside the settings, and read by nothing in the app: among
+// them the Twitter consumer secret, which the Twitter sign-in does not use (Firebase holds it).
+const UNREAD = {
+  VITE_AUDIT_UNUSED: 'audit-unused-5f0c2e9a71',
+  VITE_TWITTER_CONSUMER_SECRET: 'twitterSecretThatNoBuildMayCarry0123456789abcdefgh',
+};
+
 async function buildRelease(): Promise<Map<string, string>> {
   const saved = { ...process.env };
-  Object.assign(process.env, releaseSettings);
+  Object.assign(process.env, releaseSettings, UNREAD);
   try {
     const result = await build({
       configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
@@ -60,5 +68,13 @@ describe('the release bundle', () => {
       );
     });
     expect(found).toEqual([]);
+
+    // The page's policy names the operator's client API, and (searched above) no local service.
+    expect(files.get('index.html')).toMatch(
+      /<meta http-equiv="Content-Security-Policy" content="[^"]*connect-src [^"]*https:\/\/api\.tollemere\.ph/,
+    );
+
+    const unread = Object.entries(UNREAD).flatMap((entry) => entry);
+    expect(unread.filter((text) => everything.includes(text))).toEqual([]);
   }, 60_000);
 });

@@ -1,5 +1,6 @@
 import { test as base, expect as baseExpect, type Locator } from '@playwright/test';
 import { undeclaredErrors, type ConsoleEntry } from './consoleErrors.ts';
+import { collectCspViolations } from './cspViolations.ts';
 import { whyNotShown } from './shown.ts';
 
 /** API tokens ("<id>|<40 letters and digits>") and JWT-shaped ID tokens. */
@@ -12,15 +13,34 @@ type ConsoleFixtures = {
    * the stand-in refuses). A page error or console error that no pattern allows fails the test.
    */
   expectConsoleErrors: (...patterns: RegExp[]) => void;
+  /** Allows Content Security Policy violations matching these patterns in this test. */
+  expectCspViolations: (...patterns: RegExp[]) => void;
 };
+
+type Declared = { declaredErrors: RegExp[]; declaredViolations: RegExp[] };
 
 /**
  * Every e2e test collects what the page writes to the console and fails if any line carries a
- * token or an ID token, or if the page reports an error that the test did not declare.
+ * token or an ID token, or if the page reports an error that the test did not declare. It also
+ * fails when the page's Content Security Policy blocked anything the test did not declare: every
+ * journey runs under the policy the build wrote, and nothing it does may need more.
  */
-export const test = base.extend<ConsoleFixtures & { declaredErrors: RegExp[] }>({
+export const test = base.extend<ConsoleFixtures & Declared & { cspViolations: string[] }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's own fixtures from this argument
   declaredErrors: async ({}, use) => use([]),
+  // eslint-disable-next-line no-empty-pattern -- as above
+  declaredViolations: async ({}, use) => use([]),
+  cspViolations: [
+    async ({ page, declaredViolations }, use) => {
+      const violations = await collectCspViolations(page);
+      await use(violations);
+      const undeclared = violations.filter(
+        (text) => !declaredViolations.some((pattern) => pattern.test(text)),
+      );
+      expect(undeclared, 'Content Security Policy violations not declared').toEqual([]);
+    },
+    { auto: true },
+  ],
   consoleLines: [
     async ({ page, declaredErrors }, use) => {
       const lines: ConsoleEntry[] = [];
@@ -40,6 +60,9 @@ export const test = base.extend<ConsoleFixtures & { declaredErrors: RegExp[] }>(
   ],
   expectConsoleErrors: async ({ declaredErrors }, use) => {
     await use((...patterns) => declaredErrors.push(...patterns));
+  },
+  expectCspViolations: async ({ declaredViolations }, use) => {
+    await use((...patterns) => declaredViolations.push(...patterns));
   },
 });
 

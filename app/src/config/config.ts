@@ -1,12 +1,13 @@
 /**
- * Build settings. Everything here is fixed when the bundle is built (Vite inlines `VITE_*`
- * variables), so a change of address or token means a new build. A local build falls back on the
- * stand-in's addresses (`localServices.ts`); a release build has no fallbacks at all, and the
+ * Build settings. Everything here is fixed when the bundle is built, so a change of address or
+ * token means a new build. Each setting is read as `import.meta.import.meta.env.VITE_<NAME>` by its literal
+ * name: Vite writes in exactly the variables named so, and nothing else of the build's
+ * environment reaches the bundle (src/releaseBundle.test.ts checks). A local build falls back on
+ * the stand-in's addresses (`localDefaults.ts`); a release build has no fallbacks at all, and the
  * release check (scripts/releaseSettings.ts) refuses to build one while a setting is missing.
  */
-import { localSettingDefaults } from './localServices';
-
-type Env = Record<string, string | boolean | undefined>;
+import { localSettingDefaults, type LocalDefaults } from './localDefaults';
+import { localServices } from './localServices';
 
 export type AppConfig = {
   /** Client API base address, without a trailing slash. */
@@ -15,8 +16,6 @@ export type AppConfig = {
   readonly formsBaseUrl: string;
   /** Fixed service token of the forms service: "<id>|<40 letters and digits>". */
   readonly formsToken: string;
-  readonly twitterConsumerKey: string;
-  readonly twitterConsumerSecret: string;
   /** Twitter redirect: the app's own address scheme. */
   readonly twitterRedirectUrl: string;
   /** Apple service identifier: the application identifier followed by "-service". */
@@ -54,48 +53,54 @@ export type AppConfig = {
 
 const trimSlash = (url: string): string => url.replace(/\/+$/, '');
 
-export function readConfig(env: Env, defaults: Readonly<Record<string, string>>): AppConfig {
-  const text = (name: string, fallback = ''): string => {
-    const value = env[name];
-    return typeof value === 'string' && value !== '' ? value : (defaults[name] ?? fallback);
-  };
-  const apiBaseUrl = trimSlash(text('VITE_API_BASE_URL'));
-  const appId = text('VITE_APP_ID', 'com.tollemere.client');
-  return Object.freeze({
-    apiBaseUrl,
-    formsBaseUrl: trimSlash(text('VITE_FORMS_BASE_URL')),
-    formsToken: text('VITE_FORMS_TOKEN'),
-    twitterConsumerKey: text('VITE_TWITTER_CONSUMER_KEY'),
-    twitterConsumerSecret: text('VITE_TWITTER_CONSUMER_SECRET'),
-    twitterRedirectUrl: 'pelora://',
-    appleServiceId: text('VITE_APPLE_SERVICE_ID', `${appId}-service`),
-    appleRedirectUrl: `${apiBaseUrl}/api/callbacks/sign_in_with_apple`,
-    paymentPageUrl: text('VITE_PAYMENT_PAGE_URL'),
-    serviceFormsUrl: text('VITE_SERVICE_FORMS_URL'),
-    reservationUrl: text('VITE_RESERVATION_URL'),
-    inquiriesUrl: text('VITE_INQUIRIES_URL'),
-    aboutUrl: text('VITE_ABOUT_URL'),
-    surveyUrl: text('VITE_SURVEY_URL'),
-    appStoreId: text('VITE_APP_STORE_ID', appId),
-    appVersion: text('VITE_APP_VERSION', '1.0.0'),
-    privacyAddress: text('VITE_PRIVACY_ADDRESS'),
-    privacyEmail: text('VITE_PRIVACY_EMAIL'),
-    customerServiceEmail: text('VITE_CUSTOMER_SERVICE_EMAIL'),
-    privacyTelephone: text('VITE_PRIVACY_TELEPHONE'),
-    satelliteTileUrl: text('VITE_SATELLITE_TILE_URL'),
-    restoreRetryMs: Number(text('VITE_RESTORE_RETRY_MS', '60000')),
-    firebase: Object.freeze({
-      apiKey: text('VITE_FIREBASE_API_KEY'),
-      authDomain: text('VITE_FIREBASE_AUTH_DOMAIN'),
-      projectId: text('VITE_FIREBASE_PROJECT_ID'),
-      appId: text('VITE_FIREBASE_APP_ID'),
-    }),
-  });
-}
-
 // Vite writes the mode in as a literal, so the bundler folds this choice and a release build
 // carries neither the local defaults nor the module that holds them.
-export const config: AppConfig = readConfig(
-  import.meta.env as Env,
-  import.meta.env.MODE === 'release' ? {} : localSettingDefaults(),
-);
+const local: LocalDefaults =
+  import.meta.env.MODE === 'release' ? {} : localSettingDefaults(localServices.servicesUrl);
+
+// Every read below names its variable in full: `import.meta.env` on its own (or an alias of it)
+// would make Vite write in the whole environment.
+/** The setting's value; an unset or empty one gives the local default, or else `fallback`. */
+const setting = (value: string | undefined, name: string, fallback = ''): string =>
+  value !== undefined && value !== '' ? value : (local[name] ?? fallback);
+
+const apiBaseUrl = trimSlash(setting(import.meta.env.VITE_API_BASE_URL, 'VITE_API_BASE_URL'));
+const appId = setting(import.meta.env.VITE_APP_ID, 'VITE_APP_ID', 'com.tollemere.client');
+
+export const config: AppConfig = Object.freeze({
+  apiBaseUrl,
+  formsBaseUrl: trimSlash(setting(import.meta.env.VITE_FORMS_BASE_URL, 'VITE_FORMS_BASE_URL')),
+  formsToken: setting(import.meta.env.VITE_FORMS_TOKEN, 'VITE_FORMS_TOKEN'),
+  twitterRedirectUrl: 'pelora://',
+  appleServiceId: setting(
+    import.meta.env.VITE_APPLE_SERVICE_ID,
+    'VITE_APPLE_SERVICE_ID',
+    `${appId}-service`,
+  ),
+  appleRedirectUrl: `${apiBaseUrl}/api/callbacks/sign_in_with_apple`,
+  paymentPageUrl: setting(import.meta.env.VITE_PAYMENT_PAGE_URL, 'VITE_PAYMENT_PAGE_URL'),
+  serviceFormsUrl: setting(import.meta.env.VITE_SERVICE_FORMS_URL, 'VITE_SERVICE_FORMS_URL'),
+  reservationUrl: setting(import.meta.env.VITE_RESERVATION_URL, 'VITE_RESERVATION_URL'),
+  inquiriesUrl: setting(import.meta.env.VITE_INQUIRIES_URL, 'VITE_INQUIRIES_URL'),
+  aboutUrl: setting(import.meta.env.VITE_ABOUT_URL, 'VITE_ABOUT_URL'),
+  surveyUrl: setting(import.meta.env.VITE_SURVEY_URL, 'VITE_SURVEY_URL'),
+  appStoreId: setting(import.meta.env.VITE_APP_STORE_ID, 'VITE_APP_STORE_ID', appId),
+  appVersion: setting(import.meta.env.VITE_APP_VERSION, 'VITE_APP_VERSION', '1.0.0'),
+  privacyAddress: setting(import.meta.env.VITE_PRIVACY_ADDRESS, 'VITE_PRIVACY_ADDRESS'),
+  privacyEmail: setting(import.meta.env.VITE_PRIVACY_EMAIL, 'VITE_PRIVACY_EMAIL'),
+  customerServiceEmail: setting(
+    import.meta.env.VITE_CUSTOMER_SERVICE_EMAIL,
+    'VITE_CUSTOMER_SERVICE_EMAIL',
+  ),
+  privacyTelephone: setting(import.meta.env.VITE_PRIVACY_TELEPHONE, 'VITE_PRIVACY_TELEPHONE'),
+  satelliteTileUrl: setting(import.meta.env.VITE_SATELLITE_TILE_URL, 'VITE_SATELLITE_TILE_URL'),
+  restoreRetryMs: Number(
+    setting(import.meta.env.VITE_RESTORE_RETRY_MS, 'VITE_RESTORE_RETRY_MS', '60000'),
+  ),
+  firebase: Object.freeze({
+    apiKey: setting(import.meta.env.VITE_FIREBASE_API_KEY, 'VITE_FIREBASE_API_KEY'),
+    authDomain: setting(import.meta.env.VITE_FIREBASE_AUTH_DOMAIN, 'VITE_FIREBASE_AUTH_DOMAIN'),
+    projectId: setting(import.meta.env.VITE_FIREBASE_PROJECT_ID, 'VITE_FIREBASE_PROJECT_ID'),
+    appId: setting(import.meta.env.VITE_FIREBASE_APP_ID, 'VITE_FIREBASE_APP_ID'),
+  }),
+});

@@ -17,7 +17,9 @@ import { createDeviceLinks } from './links/deviceLinks';
 import { createDeviceNetwork } from './network/deviceNetwork';
 import { createDeviceNotifications } from './notifications/deviceNotifications';
 import type { Platform } from './Platform';
+import { Capacitor } from '@capacitor/core';
 import { createCapacitorPreferences } from './preferences/capacitorPreferences';
+import { createNoCloudPreferences } from './preferences/noCloudPreferences';
 import { createDevicePush } from './push/devicePush';
 import { createDeviceSecureKey } from './secureKey/deviceSecureKey';
 import { createDeviceStatusBar } from './statusBar/deviceStatusBar';
@@ -28,7 +30,10 @@ export function createDevicePlatform(): Platform {
     identity: createDeviceIdentity(),
     push: createDevicePush(),
     notifications: createDeviceNotifications(),
-    preferences: createCapacitorPreferences(),
+    // Android backs nothing up (the manifest says so); iOS backs up UserDefaults whatever the app
+    // asks, so there the entries live in files of Library/NoCloud instead.
+    preferences:
+      Capacitor.getPlatform() === 'ios' ? createNoCloudPreferences() : createCapacitorPreferences(),
     secureKey: createDeviceSecureKey(),
     links: createDeviceLinks(),
     imagePicker: createDeviceImagePicker(),

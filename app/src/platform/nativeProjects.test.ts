@@ -6,14 +6,32 @@ import stringsXml from '../../../android/app/src/main/res/values/strings.xml?raw
 import launcherDrawableXml from '../../../android/app/src/main/res/drawable/ic_launcher.xml?raw';
 import backupRulesXml from '../../../android/app/src/main/res/xml/backup_rules.xml?raw';
 import dataExtractionRulesXml from '../../../android/app/src/main/res/xml/data_extraction_rules.xml?raw';
+import filePathsXml from '../../../android/app/src/main/res/xml/file_paths.xml?raw';
 import capacitorConfigJson from '../../../capacitor.config.json?raw';
 import entitlementsPlist from '../../../ios/App/App/App.entitlements?raw';
 import appDelegateSwift from '../../../ios/App/App/AppDelegate.swift?raw';
 import infoPlist from '../../../ios/App/App/Info.plist?raw';
+import sceneDelegateSwift from '../../../ios/App/App/SceneDelegate.swift?raw';
+import mainActivityJava from '../../../android/app/src/main/java/com/tollemere/client/MainActivity.java?raw';
 import { Directory } from '@capacitor/filesystem';
 import { config } from '../config/config';
 import { LAUNCHER_ICON, NOTIFICATION_CHANNEL } from '../pushPresentation';
 import { DEVICE_DOCUMENTS_DIRECTORY } from './documents/capacitorDocuments';
+import { DEVICE_KEPT_FILES_DIRECTORY } from './keptFiles/capacitorKeptFiles';
+
+/** The body of a Java or Swift method, by the text that opens it up to its brace. */
+const bodyOf = (source: string, opening: string): string | undefined => {
+  const start = source.indexOf(opening);
+  if (start < 0) return undefined;
+  const open = source.indexOf('{', start);
+  let depth = 0;
+  for (let at = open; at < source.length; at += 1) {
+    if (source[at] === '{') depth += 1;
+    if (source[at] === '}') depth -= 1;
+    if (depth === 0) return source.slice(open + 1, at);
+  }
+  return undefined;
+};
 
 const ANDROID = 'http://schemas.android.com/apk/res/android';
 const parseXml = (text: string) => new DOMParser().parseFromString(text, 'application/xml');
@@ -96,6 +114,37 @@ describe('Android project', () => {
     }
   });
 
+  it('lets its FileProvider hand out the contracts and camera captures, never shared storage', () => {
+    const provider = [...manifest.querySelectorAll('application > provider')].find(
+      (element) => attr(element, 'name') === 'androidx.core.content.FileProvider',
+    );
+    expect(provider && attr(provider, 'exported')).toBe('false');
+    const meta = provider?.querySelector('meta-data');
+    expect(meta && attr(meta, 'resource')).toBe('@xml/file_paths');
+    const paths = [...parseXml(filePathsXml).querySelectorAll('paths > *')].map(
+      (entry) => `${entry.tagName} ${entry.getAttribute('path')}`,
+    );
+    // The app's own folders only: the contracts in its private files, and the two places the
+    // camera plugin creates a photo for the camera app to fill.
+    expect(paths).toEqual(['files-path contracts/', 'external-files-path .', 'cache-path .']);
+  });
+
+  it('keeps no app-switcher thumbnail, and leaves screenshots allowed while the app is in use', () => {
+    // Android 13 and later: no thumbnail is kept at all.
+    expect(bodyOf(mainActivityJava, 'protected void onCreate(')).toContain(
+      'setRecentsScreenshotEnabled(false)',
+    );
+    expect(mainActivityJava).toContain('Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU');
+    // Earlier versions: the window is secure only while the app is away from the foreground.
+    expect(bodyOf(mainActivityJava, 'public void onPause(')).toContain(
+      'addFlags(WindowManager.LayoutParams.FLAG_SECURE)',
+    );
+    expect(bodyOf(mainActivityJava, 'public void onResume(')).toContain(
+      'clearFlags(WindowManager.LayoutParams.FLAG_SECURE)',
+    );
+    expect(mainActivityJava.match(/addFlags\(/g)).toHaveLength(1);
+  });
+
   it('registers the app’s own scheme for the Twitter sign-in on the main activity', () => {
     const filters = [...manifest.querySelectorAll('activity intent-filter')];
     const viewFilter = filters.find((filter) =>
@@ -167,19 +216,30 @@ describe('iOS project', () => {
     expect(schemes).toContain(appScheme);
   });
 
-  it('keeps contracts out of backups and the Files app: Library/NoCloud, marked at launch', () => {
+  it('keeps files, preferences and the web view’s storage out of backups, marked at launch', () => {
+    // Contracts, kept answers and (on iOS) the preferences are files of Library/NoCloud, which
+    // the Files app does not show; the web SDK's identity is in the web view's storage.
     expect(DEVICE_DOCUMENTS_DIRECTORY).toBe(Directory.LibraryNoCloud);
+    expect(DEVICE_KEPT_FILES_DIRECTORY).toBe(Directory.LibraryNoCloud);
     expect(info.has('UIFileSharingEnabled')).toBe(false);
     expect(info.has('LSSupportsOpeningDocumentsInPlace')).toBe(false);
-    const launch = /didFinishLaunchingWithOptions[^{]*\{([^}]*)\}/.exec(appDelegateSwift)?.[1];
-    expect(launch).toContain('excludeContractsFromBackup()');
-    const marking = /func excludeContractsFromBackup\(\) \{([\s\S]*?)\n {4}\}/.exec(
-      appDelegateSwift,
-    )?.[1];
+    expect(bodyOf(appDelegateSwift, 'didFinishLaunchingWithOptions')).toContain(
+      'excludeFromBackup()',
+    );
+    const marking = bodyOf(appDelegateSwift, 'func excludeFromBackup()');
     expect(marking).toContain('.libraryDirectory');
-    expect(marking).toContain('appendingPathComponent("NoCloud"');
+    expect(marking).toContain('for name in ["NoCloud", "WebKit"]');
     expect(marking).toContain('isExcludedFromBackup = true');
     expect(marking).toContain('setResourceValues(values)');
+  });
+
+  it('covers the last screen before the app switcher’s snapshot, and uncovers it on return', () => {
+    const leaving = bodyOf(sceneDelegateSwift, 'func sceneWillResignActive(');
+    expect(leaving).toContain('window.addSubview(cover)');
+    expect(leaving).toContain('window.bounds');
+    expect(bodyOf(sceneDelegateSwift, 'func sceneDidBecomeActive(')).toContain(
+      'privacyCover?.removeFromSuperview()',
+    );
   });
 
   it.each(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'])(

@@ -23,10 +23,6 @@ describe('release settings of a store build', () => {
     },
     { change: { VITE_FORMS_TOKEN: 'secret' }, problem: 'VITE_FORMS_TOKEN must be' },
     {
-      change: { VITE_TWITTER_CONSUMER_KEY: 'placeholderTwitterKey0001' },
-      problem: 'VITE_TWITTER_CONSUMER_KEY must be',
-    },
-    {
       change: { VITE_FIREBASE_PROJECT_ID: 'demo-tollemere' },
       problem: 'VITE_FIREBASE_PROJECT_ID still holds the local placeholder',
     },

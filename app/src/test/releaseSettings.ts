@@ -3,8 +3,6 @@ export const releaseSettings: Readonly<Record<string, string>> = {
   VITE_API_BASE_URL: 'https://api.tollemere.ph',
   VITE_FORMS_BASE_URL: 'https://forms.tollemere.ph',
   VITE_FORMS_TOKEN: '7|abcdefghijABCDEFGHIJ0123456789abcdefghij',
-  VITE_TWITTER_CONSUMER_KEY: 'abcdefghijklmnopqrstuvwxy',
-  VITE_TWITTER_CONSUMER_SECRET: 'a'.repeat(50),
   VITE_PAYMENT_PAGE_URL: 'https://pay.tollemere.ph',
   VITE_SERVICE_FORMS_URL: 'https://tollemere.ph/forms',
   VITE_RESERVATION_URL: 'https://tollemere.ph/reserve',

@@ -3,12 +3,14 @@ import type { PaymentHistoryItemModel } from '../models/PaymentHistoryItemModel'
 import { formatBalance } from '../others/formats/formatBalance';
 import './TransactionTile.css';
 import { ServerText } from './ServerText';
+import { withoutBidiControls as shown } from '../others/formats/withoutBidiControls';
 
 export type TransactionTileProps = { readonly receipt: PaymentHistoryItemModel };
 
 /**
  * One official receipt: when and which at the left, what it paid at the right. The amounts are
- * shown as the operator sent them; only the balance, a number, is formatted here.
+ * shown as the operator sent them, without direction controls that would turn them round; only
+ * the balance, a number, is formatted here.
  */
 export const TransactionTile = memo(function TransactionTile({ receipt }: TransactionTileProps) {
   const lines = [
@@ -20,9 +22,9 @@ export const TransactionTile = memo(function TransactionTile({ receipt }: Transa
     <div className="transaction-tile">
       <div className="transaction-tile__receipt">
         <span className="transaction-tile__label">OR_Date</span>
-        <span className="transaction-tile__strong">{receipt.OR_Date}</span>
+        <span className="transaction-tile__strong">{shown(receipt.OR_Date)}</span>
         <span className="transaction-tile__label transaction-tile__label--gap">OR_No</span>
-        <span className="transaction-tile__strong">{receipt.OR_Number}</span>
+        <span className="transaction-tile__strong">{shown(receipt.OR_Number)}</span>
       </div>
       <div className="transaction-tile__amounts">
         <div className="transaction-tile__particulars">
@@ -31,7 +33,7 @@ export const TransactionTile = memo(function TransactionTile({ receipt }: Transa
         {lines.map(([label, value]) => (
           <div key={label} className="transaction-tile__line">
             <span>{label}</span>
-            <span>{value}</span>
+            <span>{shown(value)}</span>
           </div>
         ))}
         <hr className="transaction-tile__divider" />

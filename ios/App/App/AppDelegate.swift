@@ -8,20 +8,25 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        excludeContractsFromBackup()
+        excludeFromBackup()
         return true
     }
 
-    // The client's contracts are written to Library/NoCloud (the filesystem plugin's
-    // LibraryNoCloud directory), out of the Files app. The folder is marked here as well, so that
-    // neither iCloud nor a computer backup ever copies a contract, whatever the plugin does.
-    private func excludeContractsFromBackup() {
+    // Folders of Library that neither iCloud nor a computer backup may copy, marked at every
+    // launch whatever the plugins do:
+    // - NoCloud: the client's contracts, the kept answers and the preferences (session record,
+    //   push topics, read marks), all written there by the filesystem plugin, out of the Files app;
+    // - WebKit: the web view's storage, where the Firebase web SDK keeps the signed-in identity
+    //   (IndexedDB); it stays on this device, and a restored backup starts signed out.
+    private func excludeFromBackup() {
         guard let library = FileManager.default.urls(for: .libraryDirectory, in: .userDomainMask).first else { return }
-        var folder = library.appendingPathComponent("NoCloud", isDirectory: true)
-        try? FileManager.default.createDirectory(at: folder, withIntermediateDirectories: true)
-        var values = URLResourceValues()
-        values.isExcludedFromBackup = true
-        try? folder.setResourceValues(values)
+        for name in ["NoCloud", "WebKit"] {
+            var folder = library.appendingPathComponent(name, isDirectory: true)
+            try? FileManager.default.createDirectory(at: folder, withIntermediateDirectories: true)
+            var values = URLResourceValues()
+            values.isExcludedFromBackup = true
+            try? folder.setResourceValues(values)
+        }
     }
 
     func applicationWillResignActive(_ application: UIApplication) {

@@ -1,5 +1,6 @@
 import type { SoaDetailsModel } from '../../models/SoaDetailsModel';
 import { parseAmount } from '../formats/parseAmount';
+import { withoutBidiControls } from '../formats/withoutBidiControls';
 
 /** What a payment card shows for one statement. Texts are shown as the operator sent them. */
 export type PaymentCardValues = {
@@ -79,12 +80,16 @@ export function paymentCardValues(details: SoaDetailsModel, now: Date): PaymentC
   const main = details.Main?.[0];
   const billing = details.Lin2?.[0];
   const balance = details.Lin3?.[0];
+  // Shown as sent, but drawn in the order they are read: no direction control may turn an
+  // amount or a date round.
+  const shown = (text: string | undefined): string =>
+    text === undefined ? NONE : withoutBidiControls(text);
   const base = {
-    accountNo: main?.['Account No'] ?? NONE,
-    clientName: main?.ClientName ?? NONE,
-    remainingBalance: balance?.Remaining_Balance ?? NONE,
-    dueDate: balance?.Currenct_Due_Date ?? NONE,
-    totalContractPrice: balance?.TCP ?? NONE,
+    accountNo: shown(main?.['Account No']),
+    clientName: shown(main?.ClientName),
+    remainingBalance: shown(balance?.Remaining_Balance),
+    dueDate: shown(balance?.Currenct_Due_Date),
+    totalContractPrice: shown(balance?.TCP),
   };
   if (balance && isZeroBalance(base.remainingBalance)) {
     // Fully paid: nothing is due, whatever the statement's billing lines say.
@@ -93,7 +98,7 @@ export function paymentCardValues(details: SoaDetailsModel, now: Date): PaymentC
   const fraction = paidFractionOf(base.totalContractPrice, base.remainingBalance);
   return {
     ...base,
-    amountDue: billing?.Total ?? NONE,
+    amountDue: shown(billing?.Total),
     paidFraction: fraction ?? 0,
     percentText: fraction === undefined ? NONE : (fraction * 100).toFixed(1),
     daysToDue: daysToDueDate(base.dueDate, now),

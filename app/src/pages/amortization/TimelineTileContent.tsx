@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { paidBadgeText } from './PaymentStatus';
 import './TimelineTileContent.css';
+import { withoutBidiControls as shown } from '../../others/formats/withoutBidiControls';
 
 export type TimelineTileContentProps = {
   /** Names the instalment to `onToggle`. */
@@ -20,7 +21,8 @@ export type TimelineTileContentProps = {
 
 /**
  * One instalment of the timeline: due date and amount, its title with a paid badge, and a
- * chevron that opens its principal and interest. As few plain elements as its lines need, laid
+ * chevron that opens its principal and interest. The server's texts are drawn in the order they
+ * are read: no direction control turns an amount round. As few plain elements as its lines need, laid
  * out by one grid, with the chevron drawn in CSS: a fling draws many of these in each frame.
  */
 export const TimelineTileContent = memo(function TimelineTileContent({
@@ -37,8 +39,8 @@ export const TimelineTileContent = memo(function TimelineTileContent({
   const badge = paidBadgeText(status);
   return (
     <div className="timeline-tile">
-      <span className="timeline-tile__date">{dueDate}</span>
-      <span className="timeline-tile__amount">{amount}</span>
+      <span className="timeline-tile__date">{shown(dueDate)}</span>
+      <span className="timeline-tile__amount">{shown(amount)}</span>
       <span className="timeline-tile__title">{title}</span>
       {badge !== undefined && <span className="timeline-tile__badge">{badge}</span>}
       <button
@@ -52,11 +54,11 @@ export const TimelineTileContent = memo(function TimelineTileContent({
         <div className="timeline-tile__details">
           <div className="timeline-tile__line">
             <span>Principal</span>
-            <span>{`PHP ${principal}`}</span>
+            <span>{`PHP ${shown(principal)}`}</span>
           </div>
           <div className="timeline-tile__line">
             <span>Interest</span>
-            <span>{`PHP ${interest}`}</span>
+            <span>{`PHP ${shown(interest)}`}</span>
           </div>
         </div>
       )}

@@ -1,4 +1,5 @@
 import { parseAmount } from '../../others/formats/parseAmount';
+import { withoutBidiControls } from '../../others/formats/withoutBidiControls';
 
 /** What the header reads of the contract heading. */
 export type ContractHeading = {
@@ -35,11 +36,12 @@ const clamp = (value: number): number => Math.min(1, Math.max(0, value));
  */
 export function contractHeader(heading: ContractHeading | undefined): ContractHeader {
   if (!heading) return { totalContractPrice: '-', lotPrice: '-', discount: '-', mcf: '-' };
+  // Drawn in the order they are read: no direction control may turn an amount round.
   const texts = {
-    totalContractPrice: 'P ' + heading.Total_Contract_Price,
-    lotPrice: 'P ' + heading.Lot_Price,
-    discount: 'P ' + heading.Discount,
-    mcf: 'P ' + heading.MCF,
+    totalContractPrice: 'P ' + withoutBidiControls(heading.Total_Contract_Price),
+    lotPrice: 'P ' + withoutBidiControls(heading.Lot_Price),
+    discount: 'P ' + withoutBidiControls(heading.Discount),
+    mcf: 'P ' + withoutBidiControls(heading.MCF),
   };
   const total = parseAmount(heading.Total_Contract_Price);
   const discount = parseAmount(heading.Discount);

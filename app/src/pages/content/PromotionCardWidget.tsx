@@ -2,6 +2,7 @@ import type { PromotionModel } from '../../models/PromotionModel';
 import { CachedImage } from '../../widgets/CachedImage';
 import { usePromotionOpener } from './usePromotionOpener';
 import './PromotionCardWidget.css';
+import { withoutBidiControls } from '../../others/formats/withoutBidiControls';
 
 export type PromotionCardWidgetProps = { readonly promotion: PromotionModel };
 
@@ -12,7 +13,7 @@ export function PromotionCardWidget({ promotion }: PromotionCardWidgetProps) {
     <button
       type="button"
       className="promotion-card"
-      aria-label={promotion.title === '' ? 'Promotion' : promotion.title}
+      aria-label={promotion.title === '' ? 'Promotion' : withoutBidiControls(promotion.title)}
       onClick={open}
     >
       <CachedImage address={promotion.imageURL} />

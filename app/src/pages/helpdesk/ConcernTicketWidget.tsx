@@ -20,7 +20,9 @@ export function ConcernTicketWidget({ concern, onOpen }: ConcernTicketWidgetProp
   return (
     <button type="button" className="concern-ticket" onClick={() => onOpen(concern.ticket_id)}>
       <span className="concern-ticket__row">
-        <span className="concern-ticket__number">Ticket no. {concern.ticket_id}</span>
+        <span className="concern-ticket__number">
+          Ticket no. <ServerText>{concern.ticket_id}</ServerText>
+        </span>
         <span className="concern-ticket__time">{ticketTimeAgo(concern.updated_at)}</span>
       </span>
       <span className="concern-ticket__category">

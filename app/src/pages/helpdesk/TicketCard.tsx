@@ -39,7 +39,9 @@ export function TicketCard({ ticketId, ticket }: { ticketId: string; ticket?: Co
   return (
     <section className="concern-details__ticket" aria-label="Ticket">
       <div className="concern-details__ticket-row">
-        <span>Ticket No. {ticketId}</span>
+        <span>
+          Ticket No. <ServerText>{ticketId}</ServerText>
+        </span>
         {ticket && (
           <span>
             <ServerText>{ticket.status}</ServerText>

@@ -3,6 +3,7 @@ import { useSizeConfig } from '../../others/screen/useSizeConfig';
 import { PaymentQrCode } from './PaymentQrCode';
 import { paymentQrText, type PaymentQrContent } from './paymentQrContent';
 import './PaymentQrSheet.css';
+import { withoutBidiControls } from '../../others/formats/withoutBidiControls';
 
 export type PaymentQrSheetProps = {
   readonly open: boolean;
@@ -43,7 +44,7 @@ export function PaymentQrSheet({ open, content, onClose }: PaymentQrSheetProps) 
             <div key={label} className="payment-qr-sheet__line">
               <dt>{label}</dt>
               <dd className={`payment-qr-sheet__value payment-qr-sheet__value--${kind}`}>
-                {value}
+                {withoutBidiControls(value)}
               </dd>
             </div>
           ))}

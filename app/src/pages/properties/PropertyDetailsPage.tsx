@@ -25,6 +25,7 @@ import { propertyAmortizationRoute } from '../../others/navigation/propertyRoute
 import { useContractDocument } from './useContractDocument';
 import './PropertyDetailsPage.css';
 import { ServerText } from '../../widgets/ServerText';
+import { withoutBidiControls } from '../../others/formats/withoutBidiControls';
 
 /** A lot area of exactly this text means the unit is not sold by area (a niche, a vault). */
 const NO_LOT_AREA = '0.00';
@@ -130,7 +131,7 @@ export const PropertyDetailsPage = memo(function PropertyDetailsPage({
             <div className="property-details__payment">
               <p className="property-details__amount">
                 <strong>Amortization:</strong>
-                <span>{`PHP ${monthlyAmortization(bundle)}/Month`}</span>
+                <span>{`PHP ${withoutBidiControls(monthlyAmortization(bundle))}/Month`}</span>
               </p>
               <button
                 type="button"

@@ -45,6 +45,14 @@ export function createCapacitorDocuments(directory: Directory = Directory.Docume
       const { data } = await Filesystem.readFile({ path });
       return toBytes(data);
     },
+    async removeFile(path) {
+      // A file already gone (the folder erased at sign-out, say) is what was asked for.
+      const exists = await Filesystem.stat({ path }).then(
+        () => true,
+        () => false,
+      );
+      if (exists) await Filesystem.deleteFile({ path });
+    },
     async removeAll() {
       // Nothing written yet is nothing to remove; a folder that exists and cannot be removed is a
       // failure the caller hears of.

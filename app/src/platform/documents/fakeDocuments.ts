@@ -22,6 +22,10 @@ export class FakeDocuments implements Documents {
     return bytes.slice();
   }
 
+  async removeFile(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+
   async removeAll(): Promise<void> {
     this.files.clear();
   }

@@ -9,6 +9,8 @@ export type Documents = {
   /** Reads a file by the path `writeFile` gave. */
   readFile(path: string): Promise<Uint8Array>;
   documentsDirectory(): Promise<string>;
+  /** Deletes one file by the path `writeFile` gave; one that is not there is fine. */
+  removeFile(path: string): Promise<void>;
   /** Deletes every file of the directory, so that the next client on the device finds none. */
   removeAll(): Promise<void>;
 };

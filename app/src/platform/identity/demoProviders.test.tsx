@@ -85,11 +85,7 @@ const flows = {
     return { provider: 'apple', idToken: apple.identityToken, rawNonce: RAW_NONCE } as const;
   },
   twitter: async () => {
-    const result = await providers.twitter.logIn({
-      consumerKey: 'k',
-      consumerSecret: 's',
-      redirectUri: 'pelora://',
-    });
+    const result = await providers.twitter.logIn({ redirectUri: 'pelora://' });
     return result.status === 'loggedIn'
       ? ({ provider: 'twitter', token: result.authToken, secret: result.authTokenSecret } as const)
       : result;

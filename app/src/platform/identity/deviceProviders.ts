@@ -83,8 +83,8 @@ export function createDeviceProviders(): DeviceProviders {
     },
     twitter: {
       async logIn() {
-        // Firebase's own Twitter flow runs the OAuth exchange: the consumer key and secret are the
-        // ones configured for the Twitter provider in the Firebase project, not the request's.
+        // Firebase's own Twitter flow runs the OAuth exchange with the consumer key and secret
+        // configured for the Twitter provider in the Firebase project.
         try {
           const { credential } = await FirebaseAuthentication.signInWithTwitter(tokensOnly);
           if (!credential?.accessToken || !credential.secret) {

@@ -62,9 +62,11 @@ export type AppleSignIn = {
   requestCredential(request: AppleCredentialRequest): Promise<AppleCredential>;
 };
 
+/**
+ * The Twitter login runs Firebase's own OAuth flow, whose consumer key and secret are those set
+ * for the Twitter provider in the Firebase project; the app holds neither.
+ */
 export type TwitterLoginRequest = {
-  readonly consumerKey: string;
-  readonly consumerSecret: string;
   readonly redirectUri: string;
 };
 

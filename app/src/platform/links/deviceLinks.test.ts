@@ -11,7 +11,7 @@ describe('device links', () => {
   it.each([
     ['https://pay.example.com/p?id=1', true],
     ['HTTPS://Example.com/about', true],
-    ['http://example.com/survey', true],
+    ['http://example.com/survey', false],
     ['', false],
     ['www.example.com', false],
     ['javascript:alert(1)', false],

@@ -4,13 +4,12 @@ import { urlScheme } from './urlScheme';
 
 /**
  * Phones: web addresses open in the system browser through @capacitor/browser. Every address the
- * app opens is a web page; other schemes are refused until a launcher for them is needed.
+ * app opens is one of the operator's pages, all served over HTTPS; a plain `http:` address (one a
+ * promotion names, say) could be read or changed on its way, so it is refused like any other
+ * scheme and the client is told it could not be launched.
  */
 export function createDeviceLinks(): Links {
-  const canOpen = (url: string): boolean => {
-    const scheme = urlScheme(url);
-    return scheme === 'http' || scheme === 'https';
-  };
+  const canOpen = (url: string): boolean => urlScheme(url) === 'https';
   return {
     async canOpen(url) {
       return canOpen(url);

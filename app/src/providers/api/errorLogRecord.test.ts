@@ -1,6 +1,11 @@
 import { config } from '../../config/config';
 import { ApiError, SERVER_FAILURE_MARKER } from './ApiError';
-import { ERROR_LOG_FIELD_LIMIT, buildErrorLogRecord, sendErrorLog } from './errorLogRecord';
+import {
+  ERROR_LOG_FIELD_LIMIT,
+  PERSONAL_FIELDS,
+  buildErrorLogRecord,
+  sendErrorLog,
+} from './errorLogRecord';
 
 const input = {
   parameters: { ticket_id: 'T-7', message: 'hello%20there' },
@@ -16,7 +21,7 @@ describe('buildErrorLogRecord', () => {
     const record = buildErrorLogRecord(input);
     expect(JSON.stringify(record)).toBe(
       JSON.stringify({
-        parameters: '{"ticket_id":"T-7","message":"hello%20there"}',
+        parameters: '{"ticket_id":"T-7","message":"(withheld)"}',
         error: SERVER_FAILURE_MARKER,
         apiCall: 'Send Chat',
         clientId: 'C-0042',
@@ -24,6 +29,76 @@ describe('buildErrorLogRecord', () => {
         sreen: 'Helpdesk',
       }),
     );
+  });
+
+  const W = '(withheld)';
+  it.each([
+    [
+      'Profile Update',
+      {
+        fname: 'Maria Luz',
+        lname: 'Santos',
+        email: 'maria.new@mail.ph',
+        mobile: '9171234567',
+        facebook: '',
+        viber: '9181234567',
+      },
+      { fname: W, lname: W, email: W, mobile: W, facebook: '', viber: W },
+    ],
+    [
+      'linkAccountIND',
+      {
+        account_number: '10012345',
+        last_name: 'Dela Cruz',
+        birth_date: '1960-03-05',
+        user_id: '7',
+      },
+      { account_number: W, last_name: W, birth_date: W, user_id: '7' },
+    ],
+    [
+      'linkAccountCOMP',
+      { account_number: '30078901', trade_name: 'Bayanihan Foods', user_id: '7' },
+      { account_number: W, trade_name: W, user_id: '7' },
+    ],
+    [
+      'Store Concern',
+      {
+        client_id: 'C-0042',
+        ticket_category: 'Billing',
+        account: '10012345',
+        branch: 'North',
+        details: 'My%20TIN%20is%20123-456',
+      },
+      {
+        client_id: 'C-0042',
+        ticket_category: 'Billing',
+        account: '10012345',
+        branch: 'North',
+        details: W,
+      },
+    ],
+    ['Send Chat', { ticket_id: 'T-7', message: 'call%20me' }, { ticket_id: 'T-7', message: W }],
+    [
+      'SOA Details',
+      { soa_no: 'S-1', client_id: 'C-0042', account_no: '10012345' },
+      { soa_no: 'S-1', client_id: 'C-0042', account_no: '10012345' },
+    ],
+  ])('%s logs the names of its personal fields, never their values', (apiCall, sent, logged) => {
+    // A refusal that quotes back every value it was sent.
+    const error = `Refused: ${Object.values(sent).map(decodeURIComponent).join(' / ')}`;
+    const record = buildErrorLogRecord({ ...input, apiCall, parameters: sent, error });
+
+    expect(JSON.parse(record.parameters)).toEqual(logged);
+    const personal = PERSONAL_FIELDS[apiCall] ?? [];
+    const entries = Object.entries(sent) as [string, string][];
+    for (const [key, value] of entries) {
+      if (personal.includes(key) && value !== '')
+        expect(JSON.stringify(record)).not.toContain(value);
+      else expect(record.error).toContain(value);
+      if (personal.includes(key) && value !== '') {
+        expect(record.error).not.toContain(decodeURIComponent(value));
+      }
+    }
   });
 
   it.each([

@@ -127,7 +127,7 @@ describe('helpdesk calls', () => {
       },
     );
 
-    it('a file that cannot be read fails before sending: logged with the encoded details', async () => {
+    it('a file that cannot be read fails before sending: logged, the details withheld', async () => {
       const { api, announced } = holder();
       const unreadable = {
         ...fakePickedFile('gone.pdf'),
@@ -149,7 +149,7 @@ describe('helpdesk calls', () => {
             ticket_category: 'Accounts',
             account: '100',
             branch: '',
-            details: 'a%20b',
+            details: '(withheld)',
           }),
         },
       ]);
@@ -318,7 +318,7 @@ describe('helpdesk calls', () => {
       expect(shown).toEqual(refused ? [{ kind: 'message', text: REFUSED_TEXT }] : []);
     });
 
-    it('a failure gives false, logs the encoded message and announces nothing', async () => {
+    it('a failure gives false, logs it with the message withheld and announces nothing', async () => {
       const { api, announced } = holder();
       answer('<html>down</html>', 201);
       const { context, shown } = screen();
@@ -329,7 +329,7 @@ describe('helpdesk calls', () => {
         {
           apiCall: 'Send Chat',
           sreen: 'Helpdesk',
-          parameters: '{"ticket_id":"T-1","message":"a%20b"}',
+          parameters: '{"ticket_id":"T-1","message":"(withheld)"}',
         },
       ]);
     });

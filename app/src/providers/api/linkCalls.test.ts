@@ -173,7 +173,7 @@ describe('linkAccountIND', () => {
     expect(platform.push.topics.has('C-100377')).toBe(true);
   });
 
-  it('logs an unexpected answer with its body as "error" and the request as parameters', async () => {
+  it('logs an unexpected answer with its body as "error" and the request’s fields, values withheld', async () => {
     answers[IND] = text('Server exploded', 500);
     await settle(
       new ApiServices(new Auth()).linkAccountIND(screen().context, '1', 'R', '2000-01-01'),
@@ -183,9 +183,9 @@ describe('linkAccountIND', () => {
       sreen: 'link Account',
       error: 'Server exploded',
       parameters: JSON.stringify({
-        account_number: '1',
-        last_name: 'R',
-        birth_date: '2000-01-01',
+        account_number: '(withheld)',
+        last_name: '(withheld)',
+        birth_date: '(withheld)',
         user_id: '41',
       }),
     });

@@ -9,6 +9,7 @@ import { ApiServices, NO_INTERNET_TEXT, branchTopicName } from './ApiServices';
 import { contractFileName } from './propertyCalls';
 import { recordingScreen } from '../../test/recordingScreen';
 import { Auth } from '../auth/Auth';
+import { endSession } from '../session/sessionEpoch';
 
 const screen = recordingScreen;
 
@@ -279,6 +280,30 @@ describe('contractDetails', () => {
       '{"account_no":"10012345","type":"PA","action":"view"}',
     );
     expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ['while its answer comes in', 'answer'],
+    ['while its file is being written', 'write'],
+  ] as const)('keeps no file of a session that ended %s', async (_when, endAt) => {
+    const api = new ApiServices(new Auth());
+    const { context, shown } = screen();
+    routes['/api/pdf/contract-details'] = () => {
+      if (endAt === 'answer') endSession();
+      return pdf('%PDF-late');
+    };
+    const write = platform.documents.writeFile.bind(platform.documents);
+    platform.documents.writeFile = async (name, bytes) => {
+      const path = await write(name, bytes);
+      if (endAt === 'write') endSession();
+      return path;
+    };
+    const path = await settle(api.contractDetails(context, '10012345', 'PA'));
+
+    expect(path).toBeUndefined();
+    expect(platform.documents.files.size).toBe(0);
+    expect(shown).toEqual([]);
+    expect(logged()).toEqual([]);
   });
 
   it("shows the service's own text when the status is not 200, and gives nothing", async () => {

@@ -245,8 +245,15 @@ export async function contractDetails(
       ModalMessage.showErrorDialog(context, response.text());
       return undefined;
     }
-    const path = await getPlatform().documents.writeFile(fileName, response.bytes());
-    return run.isCurrent() ? path : undefined;
+    // The contract belongs to the client whose session asked for it: once that session has
+    // ended (sign-out erases every kept file), an answer still arriving writes nothing, and a
+    // file whose writing outlasted the session is taken away again.
+    if (!run.isCurrent()) return undefined;
+    const documents = getPlatform().documents;
+    const path = await documents.writeFile(fileName, response.bytes());
+    if (run.isCurrent()) return path;
+    await documents.removeFile(path);
+    return undefined;
   } catch (error) {
     api.fail(run, context, error, {
       apiCall: 'Contract Details',

@@ -105,7 +105,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  const secrets = [TOKEN, ID_TOKEN, SESSION_TOKEN, config.twitterConsumerSecret];
+  const secrets = [TOKEN, ID_TOKEN, SESSION_TOKEN];
   for (const line of debugLines) {
     for (const secret of secrets) expect(line).not.toContain(secret);
   }
@@ -340,15 +340,9 @@ describe('what the providers and Firebase are given', () => {
     expect(platform.identity.facebookPermissions).toEqual([['email', 'public_profile']]);
   });
 
-  it('Twitter logs in with the consumer key, the secret and the app address', async () => {
+  it('Twitter logs in returning to the app address, with no consumer key or secret of its own', async () => {
     await auth.signInWithTwitter();
-    expect(platform.identity.twitterRequests).toEqual([
-      {
-        consumerKey: config.twitterConsumerKey,
-        consumerSecret: config.twitterConsumerSecret,
-        redirectUri: 'pelora://',
-      },
-    ]);
+    expect(platform.identity.twitterRequests).toEqual([{ redirectUri: 'pelora://' }]);
   });
 
   it('Twitter never signs in to Firebase with half a credential', async () => {

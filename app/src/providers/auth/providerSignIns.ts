@@ -140,11 +140,7 @@ export async function appleSignIn(steps: SignInSteps): Promise<SignInResult> {
 
 export async function twitterSignIn(steps: SignInSteps): Promise<SignInResult> {
   try {
-    const login = await steps.identity.twitter.logIn({
-      consumerKey: config.twitterConsumerKey,
-      consumerSecret: config.twitterConsumerSecret,
-      redirectUri: config.twitterRedirectUrl,
-    });
+    const login = await steps.identity.twitter.logIn({ redirectUri: config.twitterRedirectUrl });
     if (login.status === 'cancelledByUser') return twitterResult(CANCELLED_TEXT, CODE_CANCELLED);
     if (login.status !== 'loggedIn') {
       return twitterResult(given(login.message) ?? UNKNOWN_STATUS_TEXT, CODE_ABORTED);
