@@ -10,6 +10,7 @@ import type { Notifications } from './notifications/types';
 import type { Preferences } from './preferences/types';
 import type { Push } from './push/types';
 import type { SecureKey } from './secureKey/types';
+import type { Sharing } from './sharing/types';
 import type { StatusBar } from './statusBar/types';
 
 /** Every platform service the app uses, one adapter each. */
@@ -27,4 +28,5 @@ export type Platform = {
   readonly appStore: AppStore;
   readonly statusBar: StatusBar;
   readonly network: Network;
+  readonly sharing: Sharing;
 };

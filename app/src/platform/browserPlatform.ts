@@ -12,6 +12,7 @@ import type { Platform } from './Platform';
 import { createCapacitorPreferences } from './preferences/capacitorPreferences';
 import { createRelayPush } from './push/relayPush';
 import { createBrowserSecureKey } from './secureKey/browserSecureKey';
+import { createBrowserSharing } from './sharing/browserSharing';
 import { createBrowserStatusBar } from './statusBar/browserStatusBar';
 
 /** Desktop browsers (npm start, e2e): the local stand-in and emulator take the place of devices. */
@@ -32,5 +33,6 @@ export function createBrowserPlatform(): Platform {
     appStore: createBrowserAppStore(),
     statusBar: createBrowserStatusBar(),
     network: createBrowserNetwork(),
+    sharing: createBrowserSharing(),
   };
 }

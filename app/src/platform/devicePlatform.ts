@@ -17,6 +17,7 @@ import type { Platform } from './Platform';
 import { createCapacitorPreferences } from './preferences/capacitorPreferences';
 import { createDevicePush } from './push/devicePush';
 import { createDeviceSecureKey } from './secureKey/deviceSecureKey';
+import { createDeviceSharing } from './sharing/deviceSharing';
 import { createDeviceStatusBar } from './statusBar/deviceStatusBar';
 
 /** Android and iOS, on Capacitor plugins. */
@@ -35,5 +36,6 @@ export function createDevicePlatform(): Platform {
     appStore: createDeviceAppStore(),
     statusBar: createDeviceStatusBar(),
     network: createDeviceNetwork(),
+    sharing: createDeviceSharing(),
   };
 }

@@ -12,6 +12,7 @@ import { getPlatform, setPlatform } from './index';
 import { FakePreferences } from './preferences/fakePreferences';
 import { FakePush } from './push/fakePush';
 import { FakeSecureKey } from './secureKey/fakeSecureKey';
+import { FakeSharing } from './sharing/fakeSharing';
 import { FakeStatusBar } from './statusBar/fakeStatusBar';
 
 export { fakePickedFile } from './filePicker/fakeFilePicker';
@@ -31,6 +32,7 @@ export type FakePlatform = Platform & {
   readonly appStore: FakeAppStore;
   readonly statusBar: FakeStatusBar;
   readonly network: FakeNetwork;
+  readonly sharing: FakeSharing;
 };
 
 export function createFakePlatform(): FakePlatform {
@@ -48,6 +50,7 @@ export function createFakePlatform(): FakePlatform {
     appStore: new FakeAppStore(),
     statusBar: new FakeStatusBar(),
     network: new FakeNetwork(),
+    sharing: new FakeSharing(),
   };
 }
 

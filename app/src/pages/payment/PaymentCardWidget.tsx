@@ -1,5 +1,11 @@
 import { AppIcon } from '../../widgets/AppIcon';
-import { chevronForward, ellipsisVertical, qrCodeOutline, receiptOutline } from 'ionicons/icons';
+import {
+  chevronForward,
+  ellipsisVertical,
+  qrCodeOutline,
+  receiptOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
 import { useEffect, useId, useState } from 'react';
 import { config } from '../../config/config';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
@@ -16,6 +22,9 @@ import { paymentQrContent } from './paymentQrContent';
 import './PaymentCardWidget.css';
 import { useOfflineReason } from '../common/useOfflineReason';
 import { OfflineReason } from '../../widgets/OfflineReason';
+import { copyClient } from '../copies/copyClient';
+import { statementCopy } from '../copies/statementCopy';
+import { useShareCopy } from '../copies/useShareCopy';
 
 export type PaymentCardWidgetProps = { readonly details: SoaDetailsModel };
 
@@ -59,6 +68,16 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
       new Promise<void>((closed) => void confirmRedirect(context, config.paymentPageUrl, closed)),
   );
   const payNow = (): void => payment.start();
+  const share = useShareCopy(context);
+  const shareStatement = (): void =>
+    share.start(() =>
+      statementCopy(
+        values,
+        paymentQrContent(user, values),
+        copyClient(user, values.accountNo),
+        new Date(),
+      ),
+    );
   const days = String(values.daysToDue);
   const percent = values.percentText === '-' ? '-' : `${values.percentText}%`;
 
@@ -150,6 +169,17 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
             <AppIcon icon={qrCodeOutline} className="payment-card__icon" aria-hidden="true" />
             <span className="payment-card__link-text">QR Code</span>
             <AppIcon icon={chevronForward} className="payment-card__chevron" aria-hidden="true" />
+          </button>
+
+          <button
+            type="button"
+            className="payment-card__card payment-card__link"
+            onClick={shareStatement}
+            disabled={share.busy}
+            aria-busy={share.busy}
+          >
+            <AppIcon icon={shareSocialOutline} className="payment-card__icon" aria-hidden="true" />
+            <span className="payment-card__link-text">Share statement</span>
           </button>
 
           {qrUsed && (
