@@ -1,5 +1,4 @@
 import { jsPDF } from 'jspdf';
-import { boundText } from '../../others/sheets/boundText';
 import type { CopyDescription, CopyLine } from './CopyDescription';
 import { qrLogoModules, qrModules } from './copyQrCode';
 import { operatorLogoShapes } from './operatorLogoShapes';
@@ -88,7 +87,8 @@ function drawNotice(drawing: Drawing, copy: CopyDescription): void {
 }
 
 function valueLines(doc: jsPDF, value: string, width: number): string[] {
-  const text = pdfSafeText(boundText(value.trim() === '' ? '-' : value, VALUE_LIMIT));
+  // Only the start of an oversized value can show, so only that much is measured.
+  const text = pdfSafeText((value.trim() === '' ? '-' : value).slice(0, VALUE_LIMIT));
   const lines = doc.splitTextToSize(text, width);
   if (lines.length <= MAX_VALUE_LINES) return lines;
   const kept = lines.slice(0, MAX_VALUE_LINES);
