@@ -13,6 +13,7 @@ import type { Notifications } from './notifications/types';
 import type { Preferences } from './preferences/types';
 import type { Push } from './push/types';
 import type { SecureKey } from './secureKey/types';
+import type { Sharing } from './sharing/types';
 import type { StatusBar } from './statusBar/types';
 
 /** Every platform service the app uses, one adapter each. */
@@ -33,4 +34,5 @@ export type Platform = {
   readonly appExit: AppExit;
   readonly biometrics: Biometrics;
   readonly appState: AppState;
+  readonly sharing: Sharing;
 };

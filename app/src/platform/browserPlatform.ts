@@ -15,6 +15,7 @@ import type { Platform } from './Platform';
 import { createCapacitorPreferences } from './preferences/capacitorPreferences';
 import { createRelayPush } from './push/relayPush';
 import { createBrowserSecureKey } from './secureKey/browserSecureKey';
+import { createBrowserSharing } from './sharing/browserSharing';
 import { createBrowserStatusBar } from './statusBar/browserStatusBar';
 
 /** Desktop browsers (npm start, e2e): the local stand-in and emulator take the place of devices. */
@@ -38,5 +39,6 @@ export function createBrowserPlatform(): Platform {
     appExit: createBrowserAppExit(),
     biometrics: createBrowserBiometrics(),
     appState: createBrowserAppState(),
+    sharing: createBrowserSharing(),
   };
 }

@@ -22,6 +22,7 @@ import { createCapacitorPreferences } from './preferences/capacitorPreferences';
 import { createNoCloudPreferences } from './preferences/noCloudPreferences';
 import { createDevicePush } from './push/devicePush';
 import { createDeviceSecureKey } from './secureKey/deviceSecureKey';
+import { createDeviceSharing } from './sharing/deviceSharing';
 import { createDeviceStatusBar } from './statusBar/deviceStatusBar';
 
 /** Android and iOS, on Capacitor plugins. */
@@ -46,5 +47,6 @@ export function createDevicePlatform(): Platform {
     appExit: createDeviceAppExit(),
     biometrics: createDeviceBiometrics(),
     appState: createDeviceAppState(),
+    sharing: createDeviceSharing(),
   };
 }

@@ -15,6 +15,7 @@ import { getPlatform, setPlatform } from './index';
 import { FakePreferences } from './preferences/fakePreferences';
 import { FakePush } from './push/fakePush';
 import { FakeSecureKey } from './secureKey/fakeSecureKey';
+import { FakeSharing } from './sharing/fakeSharing';
 import { FakeStatusBar } from './statusBar/fakeStatusBar';
 
 export { fakePickedFile } from './filePicker/fakeFilePicker';
@@ -37,6 +38,7 @@ export type FakePlatform = Platform & {
   readonly appExit: FakeAppExit;
   readonly biometrics: FakeBiometrics;
   readonly appState: FakeAppState;
+  readonly sharing: FakeSharing;
 };
 
 export function createFakePlatform(): FakePlatform {
@@ -57,6 +59,7 @@ export function createFakePlatform(): FakePlatform {
     appExit: new FakeAppExit(),
     biometrics: new FakeBiometrics(),
     appState: new FakeAppState(),
+    sharing: new FakeSharing(),
   };
 }
 

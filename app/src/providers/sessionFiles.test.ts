@@ -12,6 +12,8 @@ describe('session files', () => {
     await platform.documents.writeFile('20034567-Col.pdf', Uint8Array.of(2));
     await removeSessionFiles();
     expect(platform.documents.files.size).toBe(0);
+    // And whatever copy an interrupted share left behind.
+    expect(platform.sharing.leftoversRemoved).toBe(1);
   });
 
   it('never stops a sign-out: a failed removal is only logged', async () => {
@@ -19,5 +21,6 @@ describe('session files', () => {
     setPlatform(platform);
     vi.spyOn(platform.documents, 'removeAll').mockRejectedValue(new Error('I/O error'));
     await expect(removeSessionFiles()).resolves.toBeUndefined();
+    expect(platform.sharing.leftoversRemoved).toBe(1);
   });
 });

@@ -4,15 +4,26 @@ import { formatBalance } from '../others/formats/formatBalance';
 import './TransactionTile.css';
 import { ServerText } from './ServerText';
 import { withoutBidiControls as shown } from '../others/formats/withoutBidiControls';
+import { ShareButton } from './ShareButton';
 
-export type TransactionTileProps = { readonly receipt: PaymentHistoryItemModel };
+export type TransactionTileProps = {
+  readonly receipt: PaymentHistoryItemModel;
+  /** Makes a copy of the receipt to keep; without it the card offers none. */
+  readonly onShare?: (receipt: PaymentHistoryItemModel) => void;
+  /** A copy is being made: the share control rests. */
+  readonly shareBusy?: boolean;
+};
 
 /**
  * One official receipt: when and which at the left, what it paid at the right. The amounts are
  * shown as the operator sent them, without direction controls that would turn them round; only
  * the balance, a number, is formatted here.
  */
-export const TransactionTile = memo(function TransactionTile({ receipt }: TransactionTileProps) {
+export const TransactionTile = memo(function TransactionTile({
+  receipt,
+  onShare,
+  shareBusy = false,
+}: TransactionTileProps) {
   const lines = [
     ['Amount Paid', receipt.OR_Amount],
     ['Penalty', receipt.Penalty],
@@ -41,6 +52,16 @@ export const TransactionTile = memo(function TransactionTile({ receipt }: Transa
           <span>Balance</span>
           <span>{formatBalance(receipt.Balance)}</span>
         </div>
+        {onShare && (
+          <div className="share-button-row">
+            <ShareButton
+              text="Share"
+              label={`Share receipt ${receipt.OR_Number}`}
+              busy={shareBusy}
+              onClick={() => onShare(receipt)}
+            />
+          </div>
+        )}
       </div>
     </div>
   );

@@ -1,6 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { config } from '../../config/config';
 import { SoaDetailsModel } from '../../models/SoaDetailsModel';
+import { UserModel } from '../../models/UserModel';
+import { setPlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fake';
+import { resetSessionValuesForTests, setSessionUser } from '../../providers/auth/sessionValues';
+import { pdfText } from '../../test/pdfText';
 import { renderInFrame } from '../../test/propertyTestFrame';
 import { PaymentCardWidget } from './PaymentCardWidget';
 import { cleanupScreen } from '../../test/cleanupScreen';
@@ -76,4 +81,41 @@ it.each([
   const { pushed } = renderInFrame(<PaymentCardWidget details={details} />);
   fireEvent.click(await screen.findByRole('button', { name: 'Transaction History' }));
   expect(pushed()).toEqual([route]);
+});
+
+it('"Share statement" hands a PDF with the due date, the amount due, the balance and the account', async () => {
+  const platform = createFakePlatform();
+  setPlatform(platform);
+  setSessionUser(
+    UserModel.fromMap({
+      apiUser: { clientID: 'C-100245', firstname: 'Maria', lastname: 'Dela Cruz' },
+    }),
+  );
+  try {
+    const open = SoaDetailsModel.fromMap({
+      Main: [{ ClientName: 'DELA CRUZ, MARIA S.', 'Account No': '10012345' }],
+      Lin2: [{ Total: '11,565.94' }],
+      Lin3: [
+        { Remaining_Balance: '171,078.47', TCP: '429,000.00', Currenct_Due_Date: '01/15/2027' },
+      ],
+    });
+    renderInFrame(<PaymentCardWidget details={open} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Share statement' }));
+    await waitFor(() => expect(platform.sharing.shared).toHaveLength(1));
+    const [file] = platform.sharing.shared;
+    expect(file?.fileName).toBe('Tollemere-statement-10012345-01-15-2027.pdf');
+    const { text } = await pdfText(file?.bytes ?? new Uint8Array());
+    expect(text).toEqual(
+      expect.arrayContaining([
+        '01/15/2027',
+        '11,565.94',
+        '171,078.47',
+        '10012345',
+        'Maria Dela Cruz',
+      ]),
+    );
+  } finally {
+    resetSessionValuesForTests();
+    setPlatform(null);
+  }
 });

@@ -1,5 +1,11 @@
 import { AppIcon } from '../../widgets/AppIcon';
-import { chevronForward, ellipsisVertical, qrCodeOutline, receiptOutline } from 'ionicons/icons';
+import {
+  chevronForward,
+  ellipsisVertical,
+  qrCodeOutline,
+  receiptOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
 import { useEffect, useId, useState } from 'react';
 import { config } from '../../config/config';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
@@ -17,6 +23,9 @@ import { paymentReminderText } from '../../others/statements/paymentReminderText
 import './PaymentCardWidget.css';
 import { useOfflineReason } from '../common/useOfflineReason';
 import { OfflineReason } from '../../widgets/OfflineReason';
+import { copyClient } from '../copies/copyClient';
+import { statementCopy } from '../copies/statementCopy';
+import { useShareCopy } from '../copies/useShareCopy';
 
 export type PaymentCardWidgetProps = { readonly details: SoaDetailsModel };
 
@@ -61,6 +70,16 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
     { holdsBack: false },
   );
   const payNow = (): void => payment.start();
+  const share = useShareCopy(context);
+  const shareStatement = (): void =>
+    share.start(() =>
+      statementCopy(
+        values,
+        paymentQrContent(user, values),
+        copyClient(user, values.accountNo),
+        new Date(),
+      ),
+    );
   const reminder = paymentReminderText(values.amountDue, values.daysToDue);
   const percent = values.percentText === '-' ? '-' : `${values.percentText}%`;
 
@@ -159,6 +178,17 @@ export function PaymentCardWidget({ details }: PaymentCardWidgetProps) {
             <AppIcon icon={qrCodeOutline} className="payment-card__icon" aria-hidden="true" />
             <span className="payment-card__link-text">QR Code</span>
             <AppIcon icon={chevronForward} className="payment-card__chevron" aria-hidden="true" />
+          </button>
+
+          <button
+            type="button"
+            className="payment-card__card payment-card__link"
+            onClick={shareStatement}
+            disabled={share.busy}
+            aria-busy={share.busy}
+          >
+            <AppIcon icon={shareSocialOutline} className="payment-card__icon" aria-hidden="true" />
+            <span className="payment-card__link-text">Share statement</span>
           </button>
 
           {qrUsed && (

@@ -12,7 +12,7 @@ export type PaymentQrContent = {
 };
 
 /** The API user's names may arrive as any JSON value; a missing one is an empty text. */
-function nameText(value: unknown): string {
+export function nameText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';

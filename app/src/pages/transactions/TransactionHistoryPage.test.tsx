@@ -1,4 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { UserModel } from '../../models/UserModel';
+import { getPlatform, setPlatform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import type { FakeSharing } from '../../platform/sharing/fakeSharing';
+import { resetSessionValuesForTests, setSessionUser } from '../../providers/auth/sessionValues';
+import { pdfText } from '../../test/pdfText';
+import { SHARE_FAILURE_TEXT } from '../copies/useShareCopy';
 import { PaymentHistoryItemModel } from '../../models/PaymentHistoryItemModel';
 import { ApiServices } from '../../providers/api/ApiServices';
 import { deferred, renderInFrame } from '../../test/propertyTestFrame';
@@ -81,4 +88,69 @@ it("a pull during the first load: the first answer, coming last, is not shown ov
   expect(screen.queryByRole('status')).toBeNull();
   await act(async () => first.resolve([receipt('01/05/2024', 'OR-2')]));
   expect(shownNumbers()).toEqual(['OR-3']);
+});
+
+describe('"Share" on a receipt', () => {
+  const sharing = (): FakeSharing => (getPlatform() as FakePlatform).sharing;
+  const paid = PaymentHistoryItemModel.fromMap({
+    Account_Number: '10012345',
+    OR_Date: '11/12/2026',
+    OR_Number: 'OR-0410048',
+    OR_Amount: '11,565.94',
+    Balance: 171078.47,
+  });
+
+  beforeEach(() => {
+    setPlatform(createFakePlatform());
+    setSessionUser(
+      UserModel.fromMap({
+        apiUser: { clientID: 'C-100245', firstname: 'Maria', lastname: 'Dela Cruz' },
+      }),
+    );
+  });
+  afterEach(() => {
+    resetSessionValuesForTests();
+    setPlatform(null);
+  });
+
+  it('hands a PDF of that receipt, naming the client and the account, to the share sheet once', async () => {
+    renderPage('10012345', Promise.resolve([paid]));
+    const share = await screen.findByRole('button', { name: 'Share receipt OR-0410048' });
+    fireEvent.click(share);
+    fireEvent.click(share);
+    await waitFor(() => expect(sharing().shared).toHaveLength(1));
+    const [file] = sharing().shared;
+    expect(file).toMatchObject({
+      fileName: 'Tollemere-receipt-OR-0410048.pdf',
+      mimeType: 'application/pdf',
+    });
+    const { text } = await pdfText(file?.bytes ?? new Uint8Array());
+    expect(text).toEqual(
+      expect.arrayContaining(['OR-0410048', '11,565.94', '171,078.47', '10012345', 'C-100245']),
+    );
+    expect(text).toContain('Maria Dela Cruz');
+    await waitFor(() => expect((share as HTMLButtonElement).disabled).toBe(false));
+  });
+
+  it('a share that fails tells the client, and the receipt can be shared again', async () => {
+    const { openedSheets } = renderPage('10012345', Promise.resolve([paid]));
+    sharing().next = new Error('No Activity found');
+    const share = await screen.findByRole('button', { name: 'Share receipt OR-0410048' });
+    fireEvent.click(share);
+    expect(await openedSheets()).toEqual([{ kind: 'message', text: SHARE_FAILURE_TEXT }]);
+    await waitFor(() => expect((share as HTMLButtonElement).disabled).toBe(false));
+  });
+
+  it('closing the share sheet without choosing says nothing', async () => {
+    const { sheets } = renderPage('10012345', Promise.resolve([paid]));
+    sharing().next = 'cancelled';
+    const share = await screen.findByRole('button', { name: 'Share receipt OR-0410048' });
+    fireEvent.click(share);
+    await waitFor(() => expect((share as HTMLButtonElement).disabled).toBe(true));
+    await waitFor(() => expect((share as HTMLButtonElement).disabled).toBe(false));
+    // A failure's sheet comes a task later; none comes.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(sheets.snapshot()).toEqual([]);
+    expect(sharing().shared).toEqual([]);
+  });
 });

@@ -1,7 +1,7 @@
 import { IonRefresher, IonRefresherContent } from '../../others/elements/IonRefresher';
 import type { RefresherCustomEvent } from '@ionic/react';
-import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useAppScreenContext, useHolders } from '../../holders';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import type { PaymentHistoryItemModel } from '../../models/PaymentHistoryItemModel';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { useSizeConfig } from '../../others/screen/useSizeConfig';
@@ -9,7 +9,11 @@ import { useLatestLoad } from '../../others/screen/useLatestLoad';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { PageTemplateWithBack } from '../../widgets/PageTemplateWithBack';
 import { TransactionTile } from '../../widgets/TransactionTile';
+import { Auth } from '../../providers/auth/Auth';
 import { restructuredCardDensity } from '../amortization/restructuredCardDensity';
+import { copyClient } from '../copies/copyClient';
+import { receiptCopy } from '../copies/receiptCopy';
+import { useShareCopy } from '../copies/useShareCopy';
 import { orderReceipts } from './orderReceipts';
 import { NoReceipts } from './NoReceipts';
 import './TransactionHistoryPage.css';
@@ -30,7 +34,8 @@ type DensityStyle = CSSProperties & { readonly '--card-density': number };
 export const TransactionHistoryPage = memo(function TransactionHistoryPage({
   accountNumber,
 }: TransactionHistoryPageProps) {
-  const { api } = useHolders();
+  const { api, auth } = useHolders();
+  const user = useHolder(auth, () => Auth.user);
   const context = useAppScreenContext();
   const { screenHeight } = useSizeConfig();
   const { loading, run } = useLatestLoad(context, true);
@@ -75,6 +80,18 @@ export const TransactionHistoryPage = memo(function TransactionHistoryPage({
     return () => element.removeEventListener('ionRefresh', listener);
   }, []);
 
+  const share = useShareCopy(context);
+  const { start: startShare } = share;
+  // One callback for every card, so that the cards are drawn again only when a share starts or
+  // ends. The receipt's own account is the operator's record; the screen's is the fallback.
+  const shareReceipt = useCallback(
+    (receipt: PaymentHistoryItemModel) =>
+      startShare(() =>
+        receiptCopy(receipt, copyClient(user, receipt.Account_Number || accountNumber), new Date()),
+      ),
+    [startShare, user, accountNumber],
+  );
+
   const density: DensityStyle = { '--card-density': restructuredCardDensity(screenHeight) };
   return (
     <PageTemplateWithBack title={TRANSACTION_HISTORY_TITLE}>
@@ -99,7 +116,11 @@ export const TransactionHistoryPage = memo(function TransactionHistoryPage({
             <ul className="transaction-history__list" style={density}>
               {entries.map((receipt, index) => (
                 <li key={`${index}:${receipt.OR_Number}`} className="transaction-history__item">
-                  <TransactionTile receipt={receipt} />
+                  <TransactionTile
+                    receipt={receipt}
+                    onShare={shareReceipt}
+                    shareBusy={share.busy}
+                  />
                 </li>
               ))}
             </ul>
