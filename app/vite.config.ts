@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { ionicElementsOnDemand } from './build/ionicElementsOnDemand.ts';
+import { supportedEngines } from './build/supportedEngines.ts';
 
 // Ionic's component modules declare side effects, so without help the bundler keeps every
 // component in the first chunk. They only register custom elements when imported by a used
@@ -40,7 +41,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    target: 'es2022',
+    // Syntax is lowered to the oldest engines the app declares it runs on (.browserslistrc).
+    target: supportedEngines.buildTarget(),
     sourcemap: false,
     // No preload links: the helper would add one element per dependency of the app's chunk in
     // the task that starts the app, a long task over the drawn launch screen; the chunks' own

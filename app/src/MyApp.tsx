@@ -21,6 +21,10 @@ import { AppNavigatorProvider, useAppNavigator } from './others/navigation/AppNa
 import { useHolders } from './holders';
 import { SizeConfig } from './others/screen/SizeConfig';
 import { whenIdle } from './others/scheduling/whenIdle';
+import { RenderFailureHook } from './pages/recovery/RenderFailureHook';
+
+// Set by the end-to-end run's build alone; every other build drops the hook.
+const withTestHooks = import.meta.env.VITE_E2E_HOOKS === 'true';
 
 // Screens past the first ones load when first opened.
 const Properties = lazyScreen(() =>
@@ -136,6 +140,7 @@ export function MyApp({ holders, frame }: { holders: Holders; frame: FrameState 
           <IonReactRouter>
             <AppNavigatorProvider prepare={screenCodeFor}>
               <LoginScreenOnSessionEnd />
+              {withTestHooks ? <RenderFailureHook /> : null}
               <IonRouterOutlet>
                 <Routes>
                   <Route path="/" element={<FirstScreen frame={frame} />} />

@@ -1,4 +1,5 @@
 import type { AppStore } from './appStore/types';
+import type { Crash } from './crash/types';
 import type { Documents } from './documents/types';
 import type { FilePicker } from './filePicker/types';
 import type { Identity } from './identity/types';
@@ -27,4 +28,5 @@ export type Platform = {
   readonly appStore: AppStore;
   readonly statusBar: StatusBar;
   readonly network: Network;
+  readonly crash: Crash;
 };

@@ -1,5 +1,6 @@
 import { localServices } from '../config/localServices';
 import { createBrowserAppStore } from './appStore/browserAppStore';
+import { createBrowserCrash } from './crash/browserCrash';
 import { createCapacitorDocuments } from './documents/capacitorDocuments';
 import { createBrowserFilePicker } from './filePicker/browserFilePicker';
 import { lazyIdentity } from './identity/lazyIdentity';
@@ -32,5 +33,6 @@ export function createBrowserPlatform(): Platform {
     appStore: createBrowserAppStore(),
     statusBar: createBrowserStatusBar(),
     network: createBrowserNetwork(),
+    crash: createBrowserCrash(),
   };
 }

@@ -1,4 +1,5 @@
 import { createDeviceAppStore } from './appStore/deviceAppStore';
+import { createDeviceCrash } from './crash/deviceCrash';
 import {
   createCapacitorDocuments,
   DEVICE_DOCUMENTS_DIRECTORY,
@@ -35,5 +36,6 @@ export function createDevicePlatform(): Platform {
     appStore: createDeviceAppStore(),
     statusBar: createDeviceStatusBar(),
     network: createDeviceNetwork(),
+    crash: createDeviceCrash(),
   };
 }

@@ -1,4 +1,5 @@
 import { FakeAppStore } from './appStore/fakeAppStore';
+import { FakeCrash } from './crash/fakeCrash';
 import { FakeDocuments } from './documents/fakeDocuments';
 import { FakeFilePicker } from './filePicker/fakeFilePicker';
 import { FakeIdentity } from './identity/fakeIdentity';
@@ -31,6 +32,7 @@ export type FakePlatform = Platform & {
   readonly appStore: FakeAppStore;
   readonly statusBar: FakeStatusBar;
   readonly network: FakeNetwork;
+  readonly crash: FakeCrash;
 };
 
 export function createFakePlatform(): FakePlatform {
@@ -48,6 +50,7 @@ export function createFakePlatform(): FakePlatform {
     appStore: new FakeAppStore(),
     statusBar: new FakeStatusBar(),
     network: new FakeNetwork(),
+    crash: new FakeCrash(),
   };
 }
 
