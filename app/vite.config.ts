@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { ionicElementsOnDemand } from './build/ionicElementsOnDemand.ts';
@@ -23,9 +24,15 @@ const frameworkChunks = [
   },
 ];
 
+// The app's one version, package.json's, is the build's: the native projects read the same.
+const { version } = JSON.parse(
+  readFileSync(new URL('../package.json', import.meta.url), 'utf8'),
+) as { version: string };
+
 export default defineConfig({
   root: import.meta.dirname,
   envDir: import.meta.dirname,
+  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
   plugins: [
     react(),
     // The overlays load on their first opening; the tabs and the navigation stack are not drawn.

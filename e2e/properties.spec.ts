@@ -134,7 +134,7 @@ test('a web view without Promise.withResolvers and getOrInsertComputed still dra
     workersServed += 1;
   });
   await showProperties(page);
-  expect(await page.evaluate(() => typeof Promise.withResolvers)).toBe('undefined');
+  expect(await page.evaluate(() => 'withResolvers' in Promise)).toBe(false);
   await openList(page);
   await openFromList(page, CARDS[0]);
   await page.getByRole('button', { name: 'Contract Details' }).click();

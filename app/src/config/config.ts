@@ -77,7 +77,7 @@ export function readConfig(env: Env, defaults: Readonly<Record<string, string>>)
     aboutUrl: text('VITE_ABOUT_URL'),
     surveyUrl: text('VITE_SURVEY_URL'),
     appStoreId: text('VITE_APP_STORE_ID', appId),
-    appVersion: text('VITE_APP_VERSION', '1.0.0'),
+    appVersion: text('VITE_APP_VERSION'),
     privacyAddress: text('VITE_PRIVACY_ADDRESS'),
     privacyEmail: text('VITE_PRIVACY_EMAIL'),
     customerServiceEmail: text('VITE_CUSTOMER_SERVICE_EMAIL'),
