@@ -21,6 +21,7 @@ import { AppNavigatorProvider, useAppNavigator } from './others/navigation/AppNa
 import { useHolders } from './holders';
 import { SizeConfig } from './others/screen/SizeConfig';
 import { whenIdle } from './others/scheduling/whenIdle';
+import { ROUTER_FUTURE } from './others/navigation/routerFuture';
 import { RenderFailureHook } from './pages/recovery/RenderFailureHook';
 
 // Set by the end-to-end run's build alone; every other build drops the hook.
@@ -137,7 +138,7 @@ export function MyApp({ holders, frame }: { holders: Holders; frame: FrameState 
     <IonApp>
       <HoldersProvider holders={holders}>
         <SheetHost stack={holders.sheets}>
-          <IonReactRouter>
+          <IonReactRouter future={ROUTER_FUTURE}>
             <AppNavigatorProvider prepare={screenCodeFor}>
               <LoginScreenOnSessionEnd />
               {withTestHooks ? <RenderFailureHook /> : null}

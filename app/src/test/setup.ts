@@ -10,6 +10,8 @@ class NoopObserver {
 
 const w = globalThis as unknown as Record<string, unknown>;
 w.ResizeObserver ??= NoopObserver;
+// The picker columns watch which option is in view; under test nothing scrolls into view.
+w.IntersectionObserver ??= NoopObserver;
 w.matchMedia ??= (query: string) => ({
   matches: false,
   media: query,
