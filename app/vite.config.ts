@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { ionicElementsOnDemand } from './build/ionicElementsOnDemand.ts';
+import { appVersion } from './build/nativeSettings.ts';
 import { supportedEngines } from './build/supportedEngines.ts';
 
 // Ionic's component modules declare side effects, so without help the bundler keeps every
@@ -24,15 +24,11 @@ const frameworkChunks = [
   },
 ];
 
-// The app's one version, package.json's, is the build's: the native projects read the same.
-const { version } = JSON.parse(
-  readFileSync(new URL('../package.json', import.meta.url), 'utf8'),
-) as { version: string };
-
 export default defineConfig({
   root: import.meta.dirname,
   envDir: import.meta.dirname,
-  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
+  // The app's one version, package.json's, as the native projects take it too.
+  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion()) },
   plugins: [
     react(),
     // The overlays load on their first opening; the tabs and the navigation stack are not drawn.
