@@ -2,6 +2,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts';
 import { ionicElementsOnDemand } from './build/ionicElementsOnDemand.ts';
+import { appVersion } from './build/nativeSettings.ts';
+import { supportedEngines } from './build/supportedEngines.ts';
 
 // Ionic's component modules declare side effects, so without help the bundler keeps every
 // component in the first chunk. They only register custom elements when imported by a used
@@ -26,6 +28,8 @@ const frameworkChunks = [
 export default defineConfig({
   root: import.meta.dirname,
   envDir: import.meta.dirname,
+  // The app's one version, package.json's, as the native projects take it too.
+  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion()) },
   plugins: [
     react(),
     contentSecurityPolicyPlugin(),
@@ -42,7 +46,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    target: 'es2022',
+    // Syntax is lowered to the oldest engines the app declares it runs on (.browserslistrc).
+    target: supportedEngines.buildTarget(),
     sourcemap: false,
     // No preload links: the helper would add one element per dependency of the app's chunk in
     // the task that starts the app, a long task over the drawn launch screen; the chunks' own
@@ -65,6 +70,8 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test/setup.ts'],
+    // Above the test setup's bound on waits, so a slow wait fails as itself, not as a timeout.
+    testTimeout: 15_000,
     include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
   },
 });

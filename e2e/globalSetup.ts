@@ -19,7 +19,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   try {
     await Promise.all([
       // A short restore retry, so the journeys that wait for it stay well under the request limit.
-      buildApp(testPorts, e2eDist, { VITE_RESTORE_RETRY_MS: String(RESTORE_RETRY_MS) }),
+      buildApp(testPorts, e2eDist, {
+        VITE_RESTORE_RETRY_MS: String(RESTORE_RETRY_MS),
+        // The hooks through which journeys force failures that no request can cause.
+        VITE_E2E_HOOKS: 'true',
+      }),
       startEmulator(testPorts.emulator),
       startStandIn(testPorts),
     ]);

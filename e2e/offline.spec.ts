@@ -134,9 +134,11 @@ test('without a network the last answers show under the offline banner, and send
   await back(page);
   await expect(inboxMessages(page).first()).not.toBeShown();
 
-  // Back online, the answers are fetched again and the banner goes; a pull does so too.
+  // Back online, the answers are fetched again and the banner goes, the inbox's lists with it
+  // though the inbox that read them last has closed; a pull fetches them too.
   await goOnline(page);
   await expect(hubTabContent(page, 'Home')).toBeShown();
+  await expect(banner(page)).toHaveCount(0);
   await pullToRefresh(page, page.locator('ion-content.home-tab'));
   await expect(banner(page)).toHaveCount(0);
   await expect(propertyCards(page).getByText(/Garden of Peace/)).toBeShown();

@@ -115,6 +115,37 @@ test('the contract opens drawn under its title, and its Back returns to the deta
   expect(await requestsTo('/api/pdf/contract-details')).toHaveLength(2);
 });
 
+// The built-ins the newest pdf.js calls that the older web views the app runs on lack.
+const REMOVE_NEW_BUILT_INS = `
+  delete Promise.withResolvers;
+  delete Map.prototype.getOrInsertComputed;
+  delete WeakMap.prototype.getOrInsertComputed;
+`;
+
+test('a web view without Promise.withResolvers and getOrInsertComputed still draws the contract', async ({
+  page,
+}) => {
+  await page.addInitScript(REMOVE_NEW_BUILT_INS);
+  // pdf.js parses the document in a worker of its own, which gets the same older engine.
+  let workersServed = 0;
+  await page.context().route(/\/assets\/pdf\.worker-[\w-]+\.js$/, async (route) => {
+    const worker = await route.fetch();
+    await route.fulfill({ response: worker, body: REMOVE_NEW_BUILT_INS + (await worker.text()) });
+    workersServed += 1;
+  });
+  await showProperties(page);
+  expect(await page.evaluate(() => 'withResolvers' in Promise)).toBe(false);
+  await openList(page);
+  await openFromList(page, CARDS[0]);
+  await page.getByRole('button', { name: 'Contract Details' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  const firstPage = page.locator('.pdf-view').getByRole('img', { name: /^Page 1 of \d+$/ });
+  await expect(firstPage).toBeShown();
+  await expect.poll(() => inkedPixels(firstPage)).toBeGreaterThan(0);
+  expect(workersServed).toBe(1);
+});
+
 test('two quick taps on "Contract Details" send one request', async ({ page }) => {
   await showProperties(page);
   await openList(page);

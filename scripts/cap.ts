@@ -12,6 +12,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeNativeSettings } from '../app/build/nativeSettings.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runtimeDir = join(root, 'tools', 'node22');
@@ -58,6 +59,9 @@ function nodeForCli(): string {
 }
 
 if (!existsSync(cliEntry)) installRuntime();
+// The native projects take the declared engines and the version before the CLI reads them.
+for (const path of writeNativeSettings())
+  console.log(`Updated ${path} from .browserslistrc and package.json`);
 const result = spawnSync(nodeForCli(), [cliEntry, ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',

@@ -1,6 +1,8 @@
 /**
  * `npm run native:assets`: renders the launcher icons and splash screens of the Android and iOS
- * projects from assets/ (the navy square with the gold "T" of the app's favicon), in Chromium.
+ * projects from assets/ (the navy square with the gold "T" of the app's favicon), and Android's
+ * notification small icon (the "T" alone, white on transparent: Android draws a small icon by its
+ * shape only, so an opaque one shows as a blank square), in Chromium.
  * Run it after changing the artwork and commit the pictures it writes.
  */
 import { readFileSync } from 'node:fs';
@@ -18,8 +20,11 @@ type Picture = {
   readonly path: string;
   readonly width: number;
   readonly height: number;
-  /** square: the icon filling the picture; round: the icon in a circle; splash: the mark on navy. */
-  readonly kind: 'square' | 'round' | 'splash';
+  /**
+   * square: the icon filling the picture; round: the icon in a circle; splash: the mark on navy;
+   * notification: the mark in white on transparent, within Android's 20-of-24 live area.
+   */
+  readonly kind: 'square' | 'round' | 'splash' | 'notification';
 };
 
 const androidRes = 'android/app/src/main/res';
@@ -40,6 +45,12 @@ for (const [density, scale] of Object.entries(densities)) {
       width: size,
       height: size,
       kind: 'round',
+    },
+    {
+      path: `${androidRes}/drawable-${density}/ic_stat_notify.png`,
+      width: 24 * scale,
+      height: 24 * scale,
+      kind: 'notification',
     },
     {
       path: `${androidRes}/drawable-port-${density}/splash.png`,
@@ -78,14 +89,21 @@ for (const name of ['splash-2732x2732', 'splash-2732x2732-1', 'splash-2732x2732-
   });
 }
 
+const transparent = (picture: Picture): boolean =>
+  picture.kind === 'round' || picture.kind === 'notification';
+
 function page(picture: Picture): string {
   const body =
-    picture.kind === 'splash'
-      ? // The mark a fifth of the shorter side high, centred: it stays whole however it is cropped.
-        `<div style="width:100%;height:100%;background:${NAVY};display:flex;align-items:center;justify-content:center">
+    picture.kind === 'notification'
+      ? `<div style="width:100%;height:100%;display:flex;align-items:center;justify-content:center">
+           <div style="height:${(picture.height * 20) / 24}px;aspect-ratio:14/15">${mark.replace(/fill="[^"]*"/g, 'fill="#ffffff"')}</div>
+         </div>`
+      : picture.kind === 'splash'
+        ? // The mark a fifth of the shorter side high, centred: it stays whole however it is cropped.
+          `<div style="width:100%;height:100%;background:${NAVY};display:flex;align-items:center;justify-content:center">
            <div style="height:${Math.round(Math.min(picture.width, picture.height) * 0.2)}px;aspect-ratio:14/15">${mark}</div>
          </div>`
-      : `<div style="width:100%;height:100%;${picture.kind === 'round' ? 'border-radius:50%;overflow:hidden' : ''}">${icon}</div>`;
+        : `<div style="width:100%;height:100%;${picture.kind === 'round' ? 'border-radius:50%;overflow:hidden' : ''}">${icon}</div>`;
   return `<!doctype html><html><head><style>html,body{margin:0;width:100%;height:100%;background:transparent}
     svg{display:block;width:100%;height:100%}</style></head><body>${body}</body></html>`;
 }
@@ -101,7 +119,7 @@ try {
     await tab.setContent(page(picture));
     await tab.screenshot({
       path: join(root, picture.path),
-      omitBackground: picture.kind === 'round',
+      omitBackground: transparent(picture),
     });
     await context.close();
     console.log(`${picture.path} (${picture.width}x${picture.height})`);

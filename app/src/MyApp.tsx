@@ -23,6 +23,11 @@ import { HardwareBackButton } from './others/navigation/HardwareBackButton';
 import { useHolders } from './holders';
 import { SizeConfig } from './others/screen/SizeConfig';
 import { whenIdle } from './others/scheduling/whenIdle';
+import { ROUTER_FUTURE } from './others/navigation/routerFuture';
+import { RenderFailureHook } from './pages/recovery/RenderFailureHook';
+
+// Set by the end-to-end run's build alone; every other build drops the hook.
+const withTestHooks = import.meta.env.VITE_E2E_HOOKS === 'true';
 
 // Screens past the first ones load when first opened.
 const Properties = lazyScreen(() =>
@@ -139,7 +144,7 @@ export function MyApp({ holders, frame }: { holders: Holders; frame: FrameState 
       <HoldersProvider holders={holders}>
         <LockScreen />
         <SheetHost stack={holders.sheets}>
-          <IonReactRouter>
+          <IonReactRouter future={ROUTER_FUTURE}>
             <AppNavigatorProvider prepare={screenCodeFor}>
               <LoginScreenOnSessionEnd />
               <HardwareBackButton
@@ -147,6 +152,7 @@ export function MyApp({ holders, frame }: { holders: Holders; frame: FrameState 
                 firstScreenRoutes={FIRST_SCREEN_ROUTES}
                 isLocked={() => holders.lock.state.locked}
               />
+              {withTestHooks ? <RenderFailureHook /> : null}
               <IonRouterOutlet>
                 <Routes>
                   <Route path="/" element={<FirstScreen frame={frame} />} />

@@ -2,7 +2,7 @@ import { debugLog } from './others/diagnostics/debugLog';
 import { getPlatform } from './platform';
 import type { PushMessage } from './platform/push/types';
 import type { AppLock } from './providers/lock/AppLock';
-import { LAUNCHER_ICON, NOTIFICATION_CHANNEL, presentPushMessage } from './pushPresentation';
+import { NOTIFICATION_ICON, NOTIFICATION_CHANNEL, presentPushMessage } from './pushPresentation';
 
 /**
  * Messages that arrive while the app is in the background. It runs apart from the frame and
@@ -16,7 +16,7 @@ async function _messageHandler(message: PushMessage): Promise<void> {
 export async function prepareMessaging(): Promise<void> {
   const { notifications, push } = getPlatform();
   await notifications.initialize({
-    smallIcon: LAUNCHER_ICON,
+    smallIcon: NOTIFICATION_ICON,
     // A tap opens the app and does nothing else.
     onTap: (payload) => debugLog(`notification payload ${payload ?? ''}`),
   });

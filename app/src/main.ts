@@ -7,6 +7,7 @@ import './theme/theme.css';
 import { config } from './config/config';
 import { createHolders } from './createHolders';
 import { prepareMessaging, startFrameMessaging } from './frameMessaging';
+import { watchUncaughtFailures } from './others/diagnostics/reportCrash';
 import { nextTask } from './others/scheduling/nextTask';
 import { whenIdle } from './others/scheduling/whenIdle';
 import { loadPlatform } from './platform';
@@ -37,6 +38,7 @@ function firstChoice(frame: FrameState, ms: number): Promise<void> {
 
 /** Start-up, each step awaited before the next, then the frame. */
 async function main(): Promise<void> {
+  watchUncaughtFailures(window);
   const frameCode = import('./renderFrame');
   const platform = await loadPlatform();
   await platform.identity.initialize();

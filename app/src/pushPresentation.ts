@@ -15,7 +15,11 @@ export const NOTIFICATION_CHANNEL: ChannelSettings = Object.freeze({
   lights: false,
 });
 
-export const LAUNCHER_ICON = '@mipmap/ic_launcher';
+/**
+ * Android's small icon of every notification: the mark alone, white on transparent, since
+ * Android draws a small icon by its shape and the opaque launcher icon shows as a blank square.
+ */
+export const NOTIFICATION_ICON = '@drawable/ic_stat_notify';
 
 /** Conversation messages carry this text in a data value; the open conversation shows them. */
 const CONVERSATION_MARK = 'isConcernChat';

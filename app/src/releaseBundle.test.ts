@@ -12,6 +12,8 @@ const LOCAL_MARKS = [
   'localhost',
   'connectAuthEmulator',
   '/demo/identities',
+  // The end-to-end run's hook that forces a drawing failure.
+  'tollemere:fail-render',
   localSettingDefaults().VITE_FORMS_TOKEN ?? 'the placeholder forms token',
 ];
 

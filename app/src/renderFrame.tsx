@@ -2,6 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Holders } from './holders';
+import { rootErrorCallbacks } from './others/diagnostics/rootErrorCallbacks';
+import { RecoveryBoundary } from './pages/recovery/RecoveryBoundary';
 import { Hub } from './hubScreen';
 import { MyApp } from './MyApp';
 import type { FrameState } from './providers/FrameState';
@@ -19,9 +21,11 @@ export function renderFrame(root: HTMLElement, holders: Holders, frame: FrameSta
   // instead of holding the main thread from the chunk's arrival to the first screen; the launch
   // screen stays until the whole tree is ready to replace it.
   startTransition(() => {
-    createRoot(root).render(
+    createRoot(root, rootErrorCallbacks).render(
       <StrictMode>
-        <MyApp holders={holders} frame={frame} />
+        <RecoveryBoundary>
+          <MyApp holders={holders} frame={frame} />
+        </RecoveryBoundary>
       </StrictMode>,
     );
   });

@@ -10,12 +10,16 @@ export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
   // A refresher still closing from the last pull does not start another.
   await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
   // A screen's refresher joins it a moment after its first frame, and Ionic sets up the pull a
-  // moment after that: a pull made before moves nothing.
-  await expect(
-    area.locator(
-      'xpath=ancestor-or-self::ion-content[1]/ion-refresher[contains(@class, "refresher-native")]',
-    ),
-  ).toHaveCount(1);
+  // moment after that: it marks the refresher, then attaches the gesture within the next frame.
+  // A pull made in between moves nothing, so the pull waits a frame past the mark.
+  const refresher = area.locator('xpath=ancestor-or-self::ion-content[1]/ion-refresher');
+  await expect(refresher).toHaveClass(/\brefresher-native\b/);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
   const x = box.x + box.width / 2;
   const top = box.y + 10;
   const cdp = await page.context().newCDPSession(page);

@@ -1,6 +1,6 @@
 /**
  * Build settings. Everything here is fixed when the bundle is built, so a change of address or
- * token means a new build. Each setting is read as `import.meta.import.meta.env.VITE_<NAME>` by its literal
+ * token means a new build. Each setting is read as `import.meta.env.VITE_<NAME>` by its literal
  * name: Vite writes in exactly the variables named so, and nothing else of the build's
  * environment reaches the bundle (src/releaseBundle.test.ts checks). A local build falls back on
  * the stand-in's addresses (`localDefaults.ts`); a release build has no fallbacks at all, and the
@@ -85,7 +85,8 @@ export const config: AppConfig = Object.freeze({
   aboutUrl: setting(import.meta.env.VITE_ABOUT_URL, 'VITE_ABOUT_URL'),
   surveyUrl: setting(import.meta.env.VITE_SURVEY_URL, 'VITE_SURVEY_URL'),
   appStoreId: setting(import.meta.env.VITE_APP_STORE_ID, 'VITE_APP_STORE_ID', appId),
-  appVersion: setting(import.meta.env.VITE_APP_VERSION, 'VITE_APP_VERSION', '1.0.0'),
+  // Written in from package.json's version by the build.
+  appVersion: setting(import.meta.env.VITE_APP_VERSION, 'VITE_APP_VERSION'),
   privacyAddress: setting(import.meta.env.VITE_PRIVACY_ADDRESS, 'VITE_PRIVACY_ADDRESS'),
   privacyEmail: setting(import.meta.env.VITE_PRIVACY_EMAIL, 'VITE_PRIVACY_EMAIL'),
   customerServiceEmail: setting(

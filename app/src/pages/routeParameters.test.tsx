@@ -1,5 +1,5 @@
 import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
-import { cleanup, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { matchRoutes } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useAppScreenContext } from '../holders';
@@ -16,6 +16,7 @@ import {
   TRANSACTION_HISTORY_PATH,
   transactionHistoryRoute,
 } from '../others/navigation/transactionRoutes';
+import { cleanupScreen } from '../test/cleanupScreen';
 
 const ids = [
   ['a blank', '1001 A'],
@@ -34,7 +35,7 @@ const screens = [
   ['ticket conversation', CONCERN_DETAILS_PATH, concernDetailsRoute, 'ticketId'],
 ] as const;
 
-afterEach(cleanup);
+afterEach(cleanupScreen);
 
 /** The address the router is asked to open when a screen navigates to `route`. */
 function openedAddress(route: string): string {

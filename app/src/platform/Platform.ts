@@ -2,6 +2,7 @@ import type { AppExit } from './appExit/types';
 import type { AppState } from './appState/types';
 import type { AppStore } from './appStore/types';
 import type { Biometrics } from './biometrics/types';
+import type { Crash } from './crash/types';
 import type { Documents } from './documents/types';
 import type { FilePicker } from './filePicker/types';
 import type { Identity } from './identity/types';
@@ -35,4 +36,5 @@ export type Platform = {
   readonly biometrics: Biometrics;
   readonly appState: AppState;
   readonly sharing: Sharing;
+  readonly crash: Crash;
 };

@@ -3,6 +3,7 @@ import { createBrowserAppExit } from './appExit/browserAppExit';
 import { createBrowserAppState } from './appState/browserAppState';
 import { createBrowserAppStore } from './appStore/browserAppStore';
 import { createBrowserBiometrics } from './biometrics/browserBiometrics';
+import { createBrowserCrash } from './crash/browserCrash';
 import { createCapacitorDocuments } from './documents/capacitorDocuments';
 import { createBrowserFilePicker } from './filePicker/browserFilePicker';
 import { lazyIdentity } from './identity/lazyIdentity';
@@ -40,5 +41,6 @@ export function createBrowserPlatform(): Platform {
     biometrics: createBrowserBiometrics(),
     appState: createBrowserAppState(),
     sharing: createBrowserSharing(),
+    crash: createBrowserCrash(),
   };
 }

@@ -2,6 +2,7 @@ import { createDeviceAppExit } from './appExit/deviceAppExit';
 import { createDeviceAppState } from './appState/deviceAppState';
 import { createDeviceAppStore } from './appStore/deviceAppStore';
 import { createDeviceBiometrics } from './biometrics/deviceBiometrics';
+import { createDeviceCrash } from './crash/deviceCrash';
 import {
   createCapacitorDocuments,
   DEVICE_DOCUMENTS_DIRECTORY,
@@ -48,5 +49,6 @@ export function createDevicePlatform(): Platform {
     biometrics: createDeviceBiometrics(),
     appState: createDeviceAppState(),
     sharing: createDeviceSharing(),
+    crash: createDeviceCrash(),
   };
 }

@@ -2,6 +2,7 @@ import { FakeAppExit } from './appExit/fakeAppExit';
 import { FakeAppState } from './appState/fakeAppState';
 import { FakeAppStore } from './appStore/fakeAppStore';
 import { FakeBiometrics } from './biometrics/fakeBiometrics';
+import { FakeCrash } from './crash/fakeCrash';
 import { FakeDocuments } from './documents/fakeDocuments';
 import { FakeFilePicker } from './filePicker/fakeFilePicker';
 import { FakeIdentity } from './identity/fakeIdentity';
@@ -39,6 +40,7 @@ export type FakePlatform = Platform & {
   readonly biometrics: FakeBiometrics;
   readonly appState: FakeAppState;
   readonly sharing: FakeSharing;
+  readonly crash: FakeCrash;
 };
 
 export function createFakePlatform(): FakePlatform {
@@ -60,6 +62,7 @@ export function createFakePlatform(): FakePlatform {
     biometrics: new FakeBiometrics(),
     appState: new FakeAppState(),
     sharing: new FakeSharing(),
+    crash: new FakeCrash(),
   };
 }
 

@@ -3,7 +3,6 @@
 import manifestXml from '../../../android/app/src/main/AndroidManifest.xml?raw';
 import networkSecurityXml from '../../../android/app/src/main/res/xml/network_security_config.xml?raw';
 import stringsXml from '../../../android/app/src/main/res/values/strings.xml?raw';
-import launcherDrawableXml from '../../../android/app/src/main/res/drawable/ic_launcher.xml?raw';
 import backupRulesXml from '../../../android/app/src/main/res/xml/backup_rules.xml?raw';
 import dataExtractionRulesXml from '../../../android/app/src/main/res/xml/data_extraction_rules.xml?raw';
 import filePathsXml from '../../../android/app/src/main/res/xml/file_paths.xml?raw';
@@ -15,7 +14,7 @@ import sceneDelegateSwift from '../../../ios/App/App/SceneDelegate.swift?raw';
 import mainActivityJava from '../../../android/app/src/main/java/com/tollemere/client/MainActivity.java?raw';
 import { Directory } from '@capacitor/filesystem';
 import { config } from '../config/config';
-import { LAUNCHER_ICON, NOTIFICATION_CHANNEL } from '../pushPresentation';
+import { NOTIFICATION_CHANNEL, NOTIFICATION_ICON } from '../pushPresentation';
 import { DEVICE_DOCUMENTS_DIRECTORY } from './documents/capacitorDocuments';
 import { DEVICE_KEPT_FILES_DIRECTORY } from './keptFiles/capacitorKeptFiles';
 
@@ -34,6 +33,9 @@ const bodyOf = (source: string, opening: string): string | undefined => {
 };
 
 const ANDROID = 'http://schemas.android.com/apk/res/android';
+const smallIcons = import.meta.glob(
+  '../../../android/app/src/main/res/drawable-*/ic_stat_notify.png',
+);
 const parseXml = (text: string) => new DOMParser().parseFromString(text, 'application/xml');
 const attr = (element: Element, name: string) => element.getAttributeNS(ANDROID, name);
 
@@ -179,15 +181,19 @@ describe('Android project', () => {
       NOTIFICATION_CHANNEL.id,
     );
     expect(NOTIFICATION_CHANNEL.id).toBe('my_channel');
-    expect(meta.get('com.google.firebase.messaging.default_notification_icon')).toBe(LAUNCHER_ICON);
+    expect(meta.get('com.google.firebase.messaging.default_notification_icon')).toBe(
+      NOTIFICATION_ICON,
+    );
   });
 
-  it('has the launcher icon where the local-notification plugin looks for small icons', () => {
-    expect(capacitorConfig.plugins.LocalNotifications.smallIcon).toBe(
-      LAUNCHER_ICON.replace('@mipmap/', ''),
+  it('gives the local-notification plugin the small icon, drawn at every density', () => {
+    const name = NOTIFICATION_ICON.replace('@drawable/', '');
+    expect(capacitorConfig.plugins.LocalNotifications.smallIcon).toBe(name);
+    expect(Object.keys(smallIcons).sort()).toEqual(
+      ['hdpi', 'mdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map(
+        (density) => `../../../android/app/src/main/res/drawable-${density}/${name}.png`,
+      ),
     );
-    const item = parseXml(launcherDrawableXml).querySelector('item');
-    expect(item && attr(item, 'drawable')).toBe(LAUNCHER_ICON);
   });
 
   it('declares the camera, photo and notification permissions', () => {

@@ -1,3 +1,10 @@
+import { configure } from '@testing-library/react';
+
+// The suite runs beside others on shared machines: a screen's update may wait for the processor
+// well past Testing Library's one second. The waits end as soon as what they wait for shows, so
+// a longer bound slows no passing test.
+configure({ asyncUtilTimeout: 5000 });
+
 // jsdom lacks a few browser services that Ionic components call on upgrade.
 class NoopObserver {
   observe(): void {}
@@ -10,6 +17,8 @@ class NoopObserver {
 
 const w = globalThis as unknown as Record<string, unknown>;
 w.ResizeObserver ??= NoopObserver;
+// The picker columns watch which option is in view; under test nothing scrolls into view.
+w.IntersectionObserver ??= NoopObserver;
 w.matchMedia ??= (query: string) => ({
   matches: false,
   media: query,

@@ -1,11 +1,15 @@
 import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ScreenContext } from '../../providers/ScreenContext';
 import { SheetHost, createSheetStack } from '../sheets/SheetHost';
 import { outlivingScreen } from './useCloseScreen';
 import { useScreenContext } from './useScreenContext';
+import { cleanupScreen } from '../../test/cleanupScreen';
 
-afterEach(cleanup);
+afterEach(async () => {
+  vi.useRealTimers();
+  await cleanupScreen();
+});
 
 function Screen({
   navigate,
@@ -80,23 +84,26 @@ it('takes down the sheets a screen asked for when it closes, and leaves the othe
   );
   const [context] = seen;
   if (!context) throw new Error('no context');
-  context.sheets.present({ kind: 'plain', text: 'of the screen' });
-  // What a screen says as it closes outlives it.
-  outlivingScreen(context).sheets.present({ kind: 'message', text: 'Update Succesful' });
-  stack.present({ kind: 'plain', text: 'of the frame' });
-  // The same sheet asked for by the frame too stays while the frame still wants it.
-  stack.present({ kind: 'generic' });
-  context.sheets.present({ kind: 'generic' });
+  act(() => {
+    context.sheets.present({ kind: 'plain', text: 'of the screen' });
+    // What a screen says as it closes outlives it.
+    outlivingScreen(context).sheets.present({ kind: 'message', text: 'Update Succesful' });
+    stack.present({ kind: 'plain', text: 'of the frame' });
+    // The same sheet asked for by the frame too stays while the frame still wants it.
+    stack.present({ kind: 'generic' });
+    context.sheets.present({ kind: 'generic' });
+  });
   view.unmount();
   const closing = stack.snapshot().filter((entry) => entry.closing);
   expect(closing.map(({ request }) => request)).toEqual([{ kind: 'plain', text: 'of the screen' }]);
-  vi.runAllTimers();
+  act(() => {
+    vi.runAllTimers();
+  });
   expect(stack.snapshot().map(({ request }) => request)).toEqual([
     { kind: 'message', text: 'Update Succesful' },
     { kind: 'plain', text: 'of the frame' },
     { kind: 'generic' },
   ]);
-  vi.useRealTimers();
 });
 
 it('refuses to work without a sheet host', () => {

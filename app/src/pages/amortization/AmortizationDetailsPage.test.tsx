@@ -7,11 +7,12 @@ import { bundle, lin1, lin2, lin3, main, restructuredLin2 } from './testing/amor
 import { renderInFrame } from './testing/renderInFrame';
 import { AmortizationDetailsPage } from './AmortizationDetailsPage';
 import { Auth } from '../../providers/auth/Auth';
+import { cleanupScreen } from '../../test/cleanupScreen';
 
 setupIonicReact({ mode: 'md' });
 
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanupScreen();
   vi.restoreAllMocks();
 });
 

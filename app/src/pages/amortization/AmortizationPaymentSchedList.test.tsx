@@ -1,11 +1,12 @@
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { AmortizationPaymentSchedList } from './AmortizationPaymentSchedList';
 import { lin2 } from './testing/amortizationFixtures';
 import { LIST_SIZES } from './testing/renderInFrame';
 import { INITIAL_SCROLL_PX } from './useInitialScroll';
+import { cleanupScreen } from '../../test/cleanupScreen';
 
-afterEach(cleanup);
+afterEach(cleanupScreen);
 
 /** The drawn headings and entries in their order: a heading's text, or an entry's title. */
 const drawn = (container: HTMLElement): string[] =>

@@ -1,4 +1,4 @@
-import { cleanup, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import { NO_TRANSACTION_HISTORY_TEXT } from '../../providers/api/propertyCalls';
 import { ApiServices } from '../../providers/api/ApiServices';
 import { AmortizationRestructuredPaymentSchedList } from './AmortizationRestructuredPaymentSchedList';
@@ -6,11 +6,12 @@ import { lin3 } from './testing/amortizationFixtures';
 import { renderInFrame } from './testing/renderInFrame';
 import { INITIAL_SCROLL_PX } from './useInitialScroll';
 import { Auth } from '../../providers/auth/Auth';
+import { cleanupScreen } from '../../test/cleanupScreen';
 
 const initialHeight = window.innerHeight;
 
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanupScreen();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   window.innerHeight = initialHeight;

@@ -1,4 +1,3 @@
-import { cleanup } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AmortizationRestructuredModel } from '../../models/AmortizationRestructuredModel';
 import type { Lin1 } from '../../models/AmortizationRegularModel';
@@ -7,8 +6,9 @@ import { DownpaymentTabWidget } from './DownpaymentTabWidget';
 import { RestructuredTab } from './RestructuredTab';
 import { bundle, lin1, restructuredLin2 } from './testing/amortizationFixtures';
 import { renderInFrame } from './testing/renderInFrame';
+import { cleanupScreen } from '../../test/cleanupScreen';
 
-afterEach(cleanup);
+afterEach(cleanupScreen);
 
 const fields = (ui: ReactNode, strict = false) => {
   const { container, sheets } = renderInFrame(ui, undefined, strict);

@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ChatPicture } from './ChatPicture';
 import { ChatPictureShown } from './ChatPictureShown';
 
@@ -66,7 +66,7 @@ it('shows that the picture is not available when its bytes do not draw', async (
   );
   picture();
   const img = await screen.findByRole('img', { name: 'Picture from support' });
-  img.dispatchEvent(new Event('error'));
+  fireEvent.error(img);
   await screen.findByRole('img', { name: 'Picture from support, not available' });
   expect(revoked).toEqual(['blob:picture-1']);
 });

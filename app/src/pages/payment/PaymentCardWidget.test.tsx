@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { config } from '../../config/config';
 import { SoaDetailsModel } from '../../models/SoaDetailsModel';
 import { UserModel } from '../../models/UserModel';
@@ -70,7 +70,7 @@ it('"Pay now" tapped twice asks once, and rests until the question has gone', as
   fireEvent.click(reminder);
   expect(await openedSheets()).toHaveLength(1);
   expect((payNow as HTMLButtonElement).disabled).toBe(true);
-  sheets.close(sheets.snapshot()[0]?.id ?? 0);
+  act(() => sheets.close(sheets.snapshot()[0]?.id ?? 0));
   await waitFor(() => expect((payNow as HTMLButtonElement).disabled).toBe(false));
 });
 

@@ -1,9 +1,12 @@
-import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist';
-import type { PDFDocumentProxy } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.mjs?worker&url';
 import { useEffect, useRef } from 'react';
 
-// The worker ships with the app: a contract must open without any download.
+// pdf.js's legacy build: its main build calls built-ins that the older web views the app runs
+// on lack (Promise.withResolvers, Map.prototype.getOrInsertComputed and others), and a contract
+// would then fail to draw. Its worker is bundled like the app's code, lowered to the same engines,
+// and ships with the app: a contract must open without any download.
 GlobalWorkerOptions.workerSrc = workerUrl;
 
 export type PdfDocumentViewProps = {

@@ -1,12 +1,13 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { ApiServices } from '../../providers/api/ApiServices';
 import { property, renderInFrame } from '../../test/propertyTestFrame';
 import { PropertiesPage } from './PropertiesPage';
 import { Auth } from '../../providers/auth/Auth';
 import { pullToRefresh } from '../../test/pullToRefresh';
+import { cleanupScreen } from '../../test/cleanupScreen';
 
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanupScreen();
   vi.restoreAllMocks();
 });
 

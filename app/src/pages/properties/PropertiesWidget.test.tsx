@@ -1,11 +1,12 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { UserModel } from '../../models/UserModel';
 import { setSessionUser } from '../../providers/auth/sessionValues';
 import { PropertiesWidget } from './PropertiesWidget';
 import { property, renderInFrame } from '../../test/propertyTestFrame';
+import { cleanupScreen } from '../../test/cleanupScreen';
 
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanupScreen();
   setSessionUser(UserModel.empty());
 });
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { PropertiesAmortizationModel } from '../../models/PropertiesAmortizationModel';
 import { AmortizationRegularModel } from '../../models/AmortizationRegularModel';
 import { AmortizationRestructuredModel } from '../../models/AmortizationRestructuredModel';
@@ -6,6 +6,7 @@ import { config } from '../../config/config';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { ApiServices } from '../../providers/api/ApiServices';
+import { cleanupScreen } from '../../test/cleanupScreen';
 import { deferred, property, renderInFrame } from '../../test/propertyTestFrame';
 import { PropertyDetailsPage } from './PropertyDetailsPage';
 import { Auth } from '../../providers/auth/Auth';
@@ -22,8 +23,8 @@ vi.mock('./PDFViewPage', () => ({
   ),
 }));
 
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanupScreen();
   vi.restoreAllMocks();
 });
 

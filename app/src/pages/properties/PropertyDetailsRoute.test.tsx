@@ -1,4 +1,4 @@
-import { cleanup, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { ApiServices } from '../../providers/api/ApiServices';
 import { property, renderInFrame } from '../../test/propertyTestFrame';
@@ -8,10 +8,12 @@ import {
 } from '../../others/navigation/propertyRoutes';
 import { PropertyDetailsRoute } from './PropertyDetailsRoute';
 import { Auth } from '../../providers/auth/Auth';
+import { ROUTER_FUTURE } from '../../others/navigation/routerFuture';
+import { cleanupScreen } from '../../test/cleanupScreen';
 
 vi.mock('./PropertyMap', () => ({ PropertyMap: () => null }));
 
-afterEach(cleanup);
+afterEach(cleanupScreen);
 
 function openRoute(accountNumber: string): void {
   const api = new ApiServices(new Auth());
@@ -20,7 +22,7 @@ function openRoute(accountNumber: string): void {
     property({ Account_Number: 'A/7 #2', Location: 'Block 3 Lot 9' }),
   ];
   renderInFrame(
-    <MemoryRouter initialEntries={[propertyDetailsRoute(accountNumber)]}>
+    <MemoryRouter future={ROUTER_FUTURE} initialEntries={[propertyDetailsRoute(accountNumber)]}>
       <Routes>
         <Route path={PROPERTY_DETAILS_PATH} element={<PropertyDetailsRoute />} />
       </Routes>

@@ -1,11 +1,12 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { PropertiesModel } from '../../models/PropertiesModel';
 import { PropertyCardWidget } from './PropertyCardWidget';
 import { PropertyListTileWidget } from './PropertyListTileWidget';
 import { deferred, property, renderInFrame } from '../../test/propertyTestFrame';
+import { cleanupScreen } from '../../test/cleanupScreen';
 
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanupScreen();
   vi.restoreAllMocks();
 });
 

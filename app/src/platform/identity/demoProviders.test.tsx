@@ -1,6 +1,7 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { OAuthCredential } from 'firebase/auth';
 import { localServices } from '../../config/localServices';
+import { cleanupScreen } from '../../test/cleanupScreen';
 import { createDemoProviders } from './demoProviders';
 import { emulatorCredential } from './emulatorCredential';
 import type { ProviderCredential } from './types';
@@ -55,10 +56,9 @@ beforeEach(() => {
     }),
   );
 });
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanupScreen();
   vi.unstubAllGlobals();
-  document.body.innerHTML = '';
 });
 
 const providers = createDemoProviders();

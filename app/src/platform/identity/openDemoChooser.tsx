@@ -18,11 +18,13 @@ export function openDemoChooser<T>(
         document.body.append(container);
         const root = createRoot(container);
         const close = (choice: T | null) => {
-          resolve(choice);
           // Unmounting from inside the sheet's own dismiss handler upsets React; do it just after.
+          // The answer comes once the sheet is gone, so nothing that follows it (a next screen, or
+          // a test's teardown) can take the page away from under a chooser still unmounting.
           setTimeout(() => {
             root.unmount();
             container.remove();
+            resolve(choice);
           }, 0);
         };
         root.render(

@@ -2,36 +2,44 @@ import type { ScreenContext } from '../ScreenContext';
 import { isConnectionFailure } from './ApiError';
 import type { ReadStore } from './ReadStore';
 
-/** A read's latest start: the screen that asked, and how to start it again. */
-type LastStart = { readonly context: ScreenContext | undefined; readonly start: () => unknown };
+/** A start of a read: the screen that asked (none: the app itself), and how to start it again. */
+type Start = { readonly context: ScreenContext | undefined; readonly start: () => unknown };
+
+const open = ({ context }: Start): boolean => context === undefined || context.isMounted();
 
 /**
- * The latest start of each read, so that the reads that failed for want of a network, or show
- * kept answers, start again once when it returns: each for the screen that started it, if that
- * screen is still open (a read started by no screen, the hub's FAQ load, always).
+ * The starts of each read by the screens still open, so that the reads that failed for want of
+ * a network, or show kept answers, start again once when it returns: for the open screen that
+ * started it last. A list that two screens show (the hub's and the inbox's messages) is started
+ * again for the hub once the inbox, which read it last, has closed, so the hub does not go on
+ * showing a kept answer under its banner.
  */
 export class ReadRestarts {
-  private latest = new Map<string, LastStart>();
+  private starts = new Map<string, readonly Start[]>();
 
   constructor(private readonly reads: ReadStore) {}
 
-  /** Notes the latest start of `list`'s read, then starts it. */
+  /** Notes this start of `list`'s read, then starts it. */
   track<T>(list: string, context: ScreenContext | undefined, start: () => T): T {
-    this.latest.set(list, { context, start });
+    const others = (this.starts.get(list) ?? []).filter(
+      (earlier) => earlier.context !== context && open(earlier),
+    );
+    this.starts.set(list, [...others, { context, start }]);
     return start();
   }
 
   /** The network is back. */
   startAgain(): void {
-    for (const [list, { context, start }] of this.latest) {
+    for (const [list, starts] of this.starts) {
       const { status, error } = this.reads.of(list);
       const wanting = status === 'offline' || (status === 'failed' && isConnectionFailure(error));
-      if (wanting && (context === undefined || context.isMounted())) void start();
+      const latestOpen = starts.findLast(open);
+      if (wanting && latestOpen) void latestOpen.start();
     }
   }
 
   /** The session has ended: none of its reads is started again. */
   clear(): void {
-    this.latest = new Map();
+    this.starts = new Map();
   }
 }

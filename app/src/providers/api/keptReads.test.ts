@@ -217,4 +217,39 @@ describe('the record of a read', () => {
     await vi.waitFor(() => expect(api.readOf('concerns').status).toBe('ready'));
     expect(vi.mocked(fetch)).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    { case: 'the screen that read it last has closed', closes: ['last'], restartedFor: ['first'] },
+    { case: 'both screens are open', closes: [], restartedFor: ['last'] },
+    { case: 'both screens have closed', closes: ['first', 'last'], restartedFor: [] },
+  ])(
+    'a read two screens show starts again for the latest one still open when $case',
+    async ({ closes, restartedFor }) => {
+      const { api, kept, network } = setUp();
+      await kept.put('C-1', keptKey(PATH, BODY), ANSWER, new Date(2026, 0, 1));
+      disconnected();
+      // Each screen is told of the missing network by its own sheet.
+      const told: string[] = [];
+      const screens = ['first', 'last'].map((name) => {
+        const screen = { name, open: true };
+        const context = {
+          ...recordingScreen().context,
+          isMounted: () => screen.open,
+          sheets: { present: () => told.push(name) },
+        };
+        return { screen, context };
+      });
+      for (const { context } of screens) await api.concernsReload(context);
+      // The sheets come a moment after the failure.
+      await vi.waitFor(() => expect(told).toEqual(['first', 'last']));
+      for (const { screen } of screens) screen.open = !closes.includes(screen.name);
+      told.length = 0;
+
+      network.setOnline(false);
+      network.setOnline(true);
+      await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2 + restartedFor.length));
+      await vi.waitFor(() => expect(told).toEqual(restartedFor));
+      expect(api.readOf('concerns').status).toBe('offline');
+    },
+  );
 });
