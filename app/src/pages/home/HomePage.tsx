@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { config } from '../../config/config';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import { afterNextFrame } from '../../others/scheduling/afterNextFrame';
+import { whenIdle } from '../../others/scheduling/whenIdle';
 import { confirmRedirect } from '../../others/sheets/ModalMessage';
 import { Auth } from '../../providers/auth/Auth';
 import { HomeTab } from './HomeTab';
@@ -10,6 +11,7 @@ import { HubBottomArea } from './HubBottomArea';
 import { HubTabBody } from './HubTabBody';
 import { StoreUpdateDialog } from './StoreUpdateDialog';
 import { hubHeights } from './hubHeights';
+import { preloadHubTabs } from './hubTabScreens';
 import { RESERVATION_LOGIN_PATH, type ServiceForm } from './servicesPanel';
 import { useHubReloads } from './useHubReloads';
 import { useHubTabs } from './useHubTabs';
@@ -43,6 +45,8 @@ export function HomePage() {
       if (!context.isMounted()) return;
       void check();
       open();
+      // The other tabs' code comes once the hub is idle, so a first tap on one finds it in.
+      whenIdle(() => void preloadHubTabs());
     });
   }, [context, onTap, check, open]);
 
