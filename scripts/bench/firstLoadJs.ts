@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../services.ts';
 import { hubNav, openRoute, tabButton } from './appSteps.ts';
-import { phoneContext } from './phone.ts';
+import { nameHelper, phoneContext } from './phone.ts';
 import { isLoaded, type Screen } from './screens.ts';
 import type { Site } from './site.ts';
 
@@ -66,6 +66,7 @@ export async function firstLoadJs(
     if (screen.prepare) await screen.prepare(page, site.base);
     // A screen loaded with the page is watched from the page's start; one opened inside the app
     // from its opening, as an element of the hub may match its selector before.
+    await context.addInitScript(nameHelper);
     await context.addInitScript(installWatch, isLoaded(screen) ? screen.ready : null);
     const scripts = new Set<string>();
     page.on('response', (response) => {
