@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { config } from '../../config/config';
 import { useAppScreenContext, useHolder, useHolders } from '../../holders';
 import { afterNextFrame } from '../../others/scheduling/afterNextFrame';
-import { whenIdle } from '../../others/scheduling/whenIdle';
 import { confirmRedirect } from '../../others/sheets/ModalMessage';
 import { Auth } from '../../providers/auth/Auth';
 import { HomeTab } from './HomeTab';
@@ -46,7 +45,7 @@ export function HomePage() {
       void check();
       open();
       // The other tabs' code comes once the hub is idle, so a first tap on one finds it in.
-      whenIdle(() => void preloadHubTabs());
+      void preloadHubTabs();
     });
   }, [context, onTap, check, open]);
 

@@ -1,4 +1,5 @@
 import { lazyScreen, type LazyScreen } from '../../lazyScreen';
+import { whenIdle } from '../../others/scheduling/whenIdle';
 
 /**
  * The hub's tabs past the home tab, by tab index. The hub's start carries the home tab alone;
@@ -26,7 +27,15 @@ export function hubTabCode(index: number): Promise<void> | undefined {
   );
 }
 
-/** Fetches every tab's code, one after another, so the hub's own work is never crowded. */
+const idle = (): Promise<void> => new Promise((resolve) => whenIdle(resolve));
+
+/**
+ * Fetches every tab's code, one after another and each at idle: reading a tab's code is a task
+ * of its own, and three of them in a row would hold up whatever the client does meanwhile.
+ */
 export async function preloadHubTabs(): Promise<void> {
-  for (const index of [1, 2, 3]) await hubTabCode(index);
+  for (const index of [1, 2, 3]) {
+    await idle();
+    await hubTabCode(index);
+  }
 }
