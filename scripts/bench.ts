@@ -11,6 +11,8 @@ import { describeMiss, gather, judge, type Figure, type Measure } from './bench/
 import { buildEmptyApp } from './bench/emptyApp.ts';
 import { hubTimings } from './bench/hubTimings.ts';
 import { listRuns, type ListEnv } from './bench/lists.ts';
+import { memoryRuns } from './bench/memory.ts';
+import { tapRuns } from './bench/taps.ts';
 import { formatTable } from './bench/report.ts';
 import { appScreens, emptyAppScreen } from './bench/screens.ts';
 import { measureScreen, type ScreenRun } from './bench/screenBench.ts';
@@ -119,7 +121,20 @@ try {
     const timings = gather([await hubTimings(app.base)]);
     console.log(formatTable('Hub from a stored session (stand-in on loopback)', timings));
   }
+  if (options.taps) {
+    const runs = options.runs ?? 1;
+    const measured: Measure[][] = [];
+    for (let run = 0; run < runs; run += 1) measured.push(await tapRuns(app.base));
+    const taps = gather(measured);
+    console.log(formatTable(`Tap to drawn at 4x CPU (${runsNote(runs)})`, taps));
+    figures.push(...taps);
+  }
   if (options.lists.length > 0) figures.push(...(await listSection()));
+  if (options.memory) {
+    const memory = gather([await memoryRuns(app.base)]);
+    console.log(formatTable('Memory after opening and closing each screen (GC forced)', memory));
+    figures.push(...memory);
+  }
 
   const missed = figures.flatMap((figure) => {
     const verdict = judge(figure);

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { listNames, parseArgs, screenNames, usage } from './args.ts';
 
+// What a run that chooses its parts leaves out, unless it names them.
+const only = { hubTimings: false, taps: false, memory: false };
+
 describe('parseArgs', () => {
   it.each([
     {
@@ -8,24 +11,36 @@ describe('parseArgs', () => {
       screens: screenNames,
       lists: listNames,
       hubTimings: true,
+      taps: true,
+      memory: true,
       runs: undefined,
     },
-    { argv: ['--lists'], screens: [], lists: listNames, hubTimings: false, runs: undefined },
+    { argv: ['--lists'], screens: [], lists: listNames, ...only, runs: undefined },
+    { argv: ['--taps', '--runs=3'], screens: [], lists: [], ...only, taps: true, runs: 3 },
+    { argv: ['--memory'], screens: [], lists: [], ...only, memory: true, runs: undefined },
     {
       argv: ['--list=inbox', '--runs=3'],
       screens: [],
       lists: ['inbox'],
-      hubTimings: false,
+      ...only,
       runs: 3,
     },
     {
       argv: ['--screen=login', '--screen=hub', '--list=conversation'],
       screens: ['login', 'hub'],
       lists: ['conversation'],
-      hubTimings: false,
+      ...only,
       runs: undefined,
     },
-    { argv: ['--runs=12'], screens: screenNames, lists: listNames, hubTimings: true, runs: 12 },
+    {
+      argv: ['--runs=12'],
+      screens: screenNames,
+      lists: listNames,
+      hubTimings: true,
+      taps: true,
+      memory: true,
+      runs: 12,
+    },
   ])('$argv chooses what runs', ({ argv, ...options }) => {
     expect(parseArgs(argv)).toEqual({ ok: true, options });
   });
@@ -43,6 +58,7 @@ describe('parseArgs', () => {
     ['--list', 'unknown argument "--list"'],
     ['--lists=inbox', 'unknown argument "--lists=inbox"'],
     ['--lsits', 'unknown argument "--lsits"'],
+    ['--taps=hub', 'unknown argument "--taps=hub"'],
   ])('refuses %s', (arg, error) => {
     const parsed = parseArgs(['--lists', arg]);
     expect(parsed.ok).toBe(false);

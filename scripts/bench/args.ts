@@ -22,6 +22,10 @@ export type BenchOptions = {
   readonly lists: readonly ListName[];
   /** The hub's tap-to-frame timings, printed with the full run only. */
   readonly hubTimings: boolean;
+  /** Tap to drawn of every tap the bench makes, at 4x CPU. */
+  readonly taps: boolean;
+  /** The heap after the screens are opened and closed over and over. */
+  readonly memory: boolean;
   /** Each measurement's repeats; unset, each section keeps its own default. */
   readonly runs: number | undefined;
 };
@@ -31,7 +35,7 @@ export type ParsedArgs =
   | { readonly ok: false; readonly error: string };
 
 export const usage =
-  'usage: npm run bench -- [--lists] [--list=' +
+  'usage: npm run bench -- [--taps] [--memory] [--lists] [--list=' +
   listNames.join('|') +
   '] [--screen=' +
   screenNames.join('|') +
@@ -41,19 +45,25 @@ const oneOf = <T extends string>(names: readonly T[], value: string): value is T
   (names as readonly string[]).includes(value);
 
 /**
- * Reads the bench's arguments. With none, everything runs; `--lists`, `--list=` and `--screen=`
- * each choose a part, and together they run what they chose. Anything else is refused, so a typo
+ * Reads the bench's arguments. With none, everything runs; `--taps`, `--memory`, `--lists`,
+ * `--list=` and `--screen=` each choose a part, and together they run what they chose. Anything else is refused, so a typo
  * never passes for a run of everything.
  */
 export function parseArgs(argv: readonly string[]): ParsedArgs {
   const lists = new Set<ListName>();
   const screens = new Set<ScreenName>();
   let runs: number | undefined;
+  let taps = false;
+  let memory = false;
   for (const arg of argv) {
     const [key, value] = arg.includes('=')
       ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)]
       : [arg, undefined];
-    if (key === '--lists' && value === undefined) {
+    if (key === '--taps' && value === undefined) {
+      taps = true;
+    } else if (key === '--memory' && value === undefined) {
+      memory = true;
+    } else if (key === '--lists' && value === undefined) {
       for (const name of listNames) lists.add(name);
     } else if (key === '--list' && value !== undefined) {
       if (!oneOf(listNames, value)) return { ok: false, error: `unknown list "${value}"` };
@@ -70,13 +80,15 @@ export function parseArgs(argv: readonly string[]): ParsedArgs {
       return { ok: false, error: `unknown argument "${arg}"` };
     }
   }
-  const everything = lists.size === 0 && screens.size === 0;
+  const everything = lists.size === 0 && screens.size === 0 && !taps && !memory;
   return {
     ok: true,
     options: {
       screens: everything ? screenNames : [...screens],
       lists: everything ? listNames : [...lists],
       hubTimings: everything,
+      taps: everything || taps,
+      memory: everything || memory,
       runs,
     },
   };

@@ -237,7 +237,12 @@ async function conversation(env: ListEnv): Promise<Measure[]> {
       throw new Error('the conversation did not reach its oldest message');
     }
     return [
-      { name: 'conversation: tap to newest message', unit: 'ms', value: openMs },
+      {
+        name: 'conversation: tap to newest message',
+        unit: 'ms',
+        value: openMs,
+        budget: { test: '<=', limit: 200, over: 'median' },
+      },
       { name: 'conversation: flicking to the oldest', unit: 'ms', value: toOldest },
       longestTask('conversation: longest task, opening', opening),
       longestTask('conversation: longest task, scrolling', scrolling),

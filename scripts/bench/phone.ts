@@ -28,6 +28,12 @@ type Recorder = {
 };
 type Recorded = { __bench: Recorder };
 
+/**
+ * The bench runs under tsx, whose compiler wraps named inner functions in a `__name` helper that
+ * the page does not have: a page script with one needs this first.
+ */
+export const nameHelper = { content: 'globalThis.__name ??= (target) => target;' } as const;
+
 export async function phoneBrowser(): Promise<{
   browser: Browser;
   context: BrowserContext;

@@ -24,7 +24,7 @@ const verdicts = (run: ScreenRun, role: Parameters<typeof screenFigures>[1]) =>
 
 describe('screenFigures', () => {
   it("takes the empty app's TBT median and JS as the limits", () => {
-    expect(limits).toEqual({ tbtMs: 170, byIdleKb: 320 });
+    expect(limits).toEqual({ tbtMs: 170, byIdleKb: 320, beforeShownKb: 320 });
   });
 
   it("holds the login screen to the empty app's blocking time and to 0.7x its scripts", () => {
@@ -42,10 +42,13 @@ describe('screenFigures', () => {
     expect(heavy['login: Lighthouse performance']).toBe('missed');
   });
 
-  it('holds the hub to the blocking time only, other screens to the score only', () => {
+  it("holds the hub to the blocking time and to 0.6x the empty app's scripts before it shows", () => {
     const hub = verdicts(loaded('hub', 400, [171, 171, 0]), 'hub');
     expect(hub['hub: TBT']).toBe('missed');
+    expect(hub['hub: JS before shown (gzip)']).toBe('missed');
     expect(hub['hub: JS by network idle + 1.5 s (gzip)']).toBe('');
+    expect(verdicts(loaded('hub', 192, [0]), 'hub')['hub: JS before shown (gzip)']).toBe('ok');
+    expect(verdicts(loaded('hub', 193, [0]), 'hub')['hub: JS before shown (gzip)']).toBe('missed');
     const faq = verdicts(loaded('FAQ', 400, [900]), 'app');
     expect(faq['FAQ: TBT']).toBe('');
     expect(faq['FAQ: Lighthouse performance']).toBe('ok');

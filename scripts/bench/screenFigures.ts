@@ -18,16 +18,25 @@ const series = (run: ScreenRun, pick: Pick): number[] =>
 const medianOf = (run: ScreenRun, pick: Pick): number => median(series(run, pick));
 
 /** The limits that the empty app's figures set, by the app screen they apply to. */
-export type EmptyAppLimits = { readonly tbtMs: number; readonly byIdleKb: number };
+export type EmptyAppLimits = {
+  readonly tbtMs: number;
+  readonly byIdleKb: number;
+  readonly beforeShownKb: number;
+};
 
 export function emptyAppLimits(empty: ScreenRun): EmptyAppLimits {
-  return { tbtMs: medianOf(empty, (f) => f.tbtMs), byIdleKb: empty.byIdleKb };
+  return {
+    tbtMs: medianOf(empty, (f) => f.tbtMs),
+    byIdleKb: empty.byIdleKb,
+    beforeShownKb: empty.beforeShownKb,
+  };
 }
 
 /**
  * One screen's figures with their budgets: every app screen's performance median at 0.95 or
- * better; the login screen's and the hub's blocking time no worse than the empty app's, and the
- * login screen's scripts at most 0.7 of the empty app's.
+ * better; the login screen's and the hub's blocking time no worse than the empty app's, the
+ * login screen's scripts at most 0.7 of the empty app's, and the hub's before it shows at most
+ * 0.6 of the empty app's.
  */
 export function screenFigures(
   run: ScreenRun,
@@ -43,8 +52,23 @@ export function screenFigures(
     limits && role === 'login'
       ? { test: '<=', limit: 0.7 * limits.byIdleKb, over: 'median', source: "0.7x the empty app's" }
       : undefined;
+  // The hub's first frame needs its home tab only; the other tabs come after it.
+  const hubJs: Budget | undefined =
+    limits && role === 'hub'
+      ? {
+          test: '<=',
+          limit: 0.6 * limits.beforeShownKb,
+          over: 'median',
+          source: "0.6x the empty app's",
+        }
+      : undefined;
   const figures: (Figure | undefined)[] = [
-    { name: `${run.name}: JS before shown (gzip)`, unit: 'kB', values: [run.beforeShownKb] },
+    {
+      name: `${run.name}: JS before shown (gzip)`,
+      unit: 'kB',
+      values: [run.beforeShownKb],
+      budget: hubJs,
+    },
     {
       name: `${run.name}: JS by network idle + 1.5 s (gzip)`,
       unit: 'kB',
