@@ -9,6 +9,7 @@ import { createHolders } from './createHolders';
 import { prepareMessaging, startFrameMessaging } from './frameMessaging';
 import { nextTask } from './others/scheduling/nextTask';
 import { whenIdle } from './others/scheduling/whenIdle';
+import { startTextZoom } from './others/screen/textZoom';
 import { loadPlatform } from './platform';
 import { FrameState } from './providers/FrameState';
 
@@ -39,6 +40,8 @@ function firstChoice(frame: FrameState, ms: number): Promise<void> {
 async function main(): Promise<void> {
   const frameCode = import('./renderFrame');
   const platform = await loadPlatform();
+  // The client's text size, before anything is drawn at the default one.
+  await startTextZoom(platform.textSize);
   await platform.identity.initialize();
   // The app always starts at its first screen, which restores the session: a reload in the
   // browser must not land on a deeper route that would run without one.

@@ -11,6 +11,7 @@ import type { Preferences } from './preferences/types';
 import type { Push } from './push/types';
 import type { SecureKey } from './secureKey/types';
 import type { StatusBar } from './statusBar/types';
+import type { TextSize } from './textSize/types';
 
 /** Every platform service the app uses, one adapter each. */
 export type Platform = {
@@ -27,4 +28,5 @@ export type Platform = {
   readonly appStore: AppStore;
   readonly statusBar: StatusBar;
   readonly network: Network;
+  readonly textSize: TextSize;
 };

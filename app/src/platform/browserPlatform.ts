@@ -13,6 +13,7 @@ import { createCapacitorPreferences } from './preferences/capacitorPreferences';
 import { createRelayPush } from './push/relayPush';
 import { createBrowserSecureKey } from './secureKey/browserSecureKey';
 import { createBrowserStatusBar } from './statusBar/browserStatusBar';
+import { createBrowserTextSize } from './textSize/browserTextSize';
 
 /** Desktop browsers (npm start, e2e): the local stand-in and emulator take the place of devices. */
 export function createBrowserPlatform(): Platform {
@@ -32,5 +33,6 @@ export function createBrowserPlatform(): Platform {
     appStore: createBrowserAppStore(),
     statusBar: createBrowserStatusBar(),
     network: createBrowserNetwork(),
+    textSize: createBrowserTextSize(),
   };
 }

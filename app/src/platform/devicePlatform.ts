@@ -18,6 +18,7 @@ import { createCapacitorPreferences } from './preferences/capacitorPreferences';
 import { createDevicePush } from './push/devicePush';
 import { createDeviceSecureKey } from './secureKey/deviceSecureKey';
 import { createDeviceStatusBar } from './statusBar/deviceStatusBar';
+import { createDeviceTextSize } from './textSize/deviceTextSize';
 
 /** Android and iOS, on Capacitor plugins. */
 export function createDevicePlatform(): Platform {
@@ -35,5 +36,6 @@ export function createDevicePlatform(): Platform {
     appStore: createDeviceAppStore(),
     statusBar: createDeviceStatusBar(),
     network: createDeviceNetwork(),
+    textSize: createDeviceTextSize(),
   };
 }

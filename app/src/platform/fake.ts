@@ -13,6 +13,7 @@ import { FakePreferences } from './preferences/fakePreferences';
 import { FakePush } from './push/fakePush';
 import { FakeSecureKey } from './secureKey/fakeSecureKey';
 import { FakeStatusBar } from './statusBar/fakeStatusBar';
+import { FakeTextSize } from './textSize/fakeTextSize';
 
 export { fakePickedFile } from './filePicker/fakeFilePicker';
 
@@ -31,6 +32,7 @@ export type FakePlatform = Platform & {
   readonly appStore: FakeAppStore;
   readonly statusBar: FakeStatusBar;
   readonly network: FakeNetwork;
+  readonly textSize: FakeTextSize;
 };
 
 export function createFakePlatform(): FakePlatform {
@@ -48,6 +50,7 @@ export function createFakePlatform(): FakePlatform {
     appStore: new FakeAppStore(),
     statusBar: new FakeStatusBar(),
     network: new FakeNetwork(),
+    textSize: new FakeTextSize(),
   };
 }
 
