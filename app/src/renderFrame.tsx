@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import type { Holders } from './holders';
 import { Hub } from './hubScreen';
 import { MyApp } from './MyApp';
+import { prefersReducedMotion } from './others/screen/reducedMotion';
 import type { FrameState } from './providers/FrameState';
 
 /**
@@ -12,7 +13,8 @@ import type { FrameState } from './providers/FrameState';
  * start-up code.
  */
 export function renderFrame(root: HTMLElement, holders: Holders, frame: FrameState): void {
-  setupIonicReact({ mode: 'md' });
+  // Screens and sheets come and go without sliding for a client who has asked for less motion.
+  setupIonicReact({ mode: 'md', animated: !prefersReducedMotion() });
   // Rendered as a transition, the first render yields to the browser every few milliseconds
   // instead of holding the main thread from the chunk's arrival to the first screen; the launch
   // screen stays until the whole tree is ready to replace it.

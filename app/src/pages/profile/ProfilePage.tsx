@@ -128,7 +128,6 @@ export function ProfilePage() {
           Logout
         </button>
       </div>
-      <div className="profile__clearance" />
     </IonContent>
   );
 }
