@@ -136,6 +136,13 @@ for (const [card, tabs] of [
     await expect(page.getByRole('tab').first()).toBeShown();
     await expect(page.getByRole('tab')).toHaveText([...tabs]);
     await expectNoA11yViolations(page);
+    await page.getByRole('tab', { name: 'Schedule' }).click();
+    await expect(page.getByRole('tab', { name: 'Schedule' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('list').first()).toBeShown();
+    await expectNoA11yViolations(page);
   });
 }
 

@@ -128,8 +128,9 @@ const rowParts = (tag: 'ol' | 'ul'): Components<unknown, RowsContext, ListElemen
       className={context.rowClass(props['data-item-index'])}
     />
   ),
-  // A heading among the rows stands in an item of its own, but is not one of the list's items.
-  Group: ({ context: _context, ...props }: RowsGroup) => <li {...props} role="presentation" />,
+  // A heading among the rows stands in an item of its own. A list holds nothing but items, here
+  // and in the strip that keeps the current heading at the top, so it is a plain item too.
+  Group: ({ context: _context, ...props }: RowsGroup) => <li {...props} />,
 });
 const divItem = {
   Item: ({ context, item: _item, ...props }: RowsItem) => (
