@@ -1,7 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/axe.ts';
 import { hubTab, mainNav, openRoute } from './support/navigation.ts';
-import { atRest, tooSmallTexts, unreachableControls } from './support/reach.ts';
+import { atRest, MIN_TARGET_PX, tooSmallTexts, unreachableControls } from './support/reach.ts';
 import { LOGIN_HEADING, MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { standIn } from './support/standIn.ts';
 import { expect, test } from './support/test.ts';
@@ -88,6 +88,11 @@ for (const viewport of [
       await expect(page.getByRole('button', { name: 'Pay now' })).toBeAttached();
       await expectUsable(page, 'the property details');
       await expectNoA11yViolations(page);
+      await page.getByText('Amortization Details', { exact: true }).last().click();
+      await page.getByRole('tab', { name: 'Schedule' }).click();
+      await page.getByRole('button', { name: 'Hide Paid' }).scrollIntoViewIfNeeded();
+      await expect(page.getByRole('button', { name: 'Hide Paid' })).toBeShown();
+      await expectUsable(page, 'the schedule');
     });
 
     test('the inbox, the promotions, the FAQ and a message draw no text too small', async ({
@@ -148,6 +153,18 @@ async function helpdeskTextSizes(page: Page): Promise<number[]> {
   );
 }
 
+test('the login screen and a message sheet are in reach', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText(LOGIN_HEADING)).toBeShown();
+  await expectUsable(page, 'the login screen');
+  await page.getByRole('button', { name: 'here' }).click();
+  const sheet = page.locator('ion-modal.message-sheet');
+  await expect(sheet.getByRole('button', { name: 'OK' })).toBeShown();
+  const ok = await sheet.getByRole('button', { name: 'OK' }).boundingBox();
+  expect(ok && Math.min(ok.width, ok.height)).toBeGreaterThanOrEqual(MIN_TARGET_PX);
+  expect(await tooSmallTexts(page)).toEqual([]);
+});
+
 test('with the text size doubled, text grows and a client reaches every tab, opens a ticket and signs out', async ({
   page,
   browser,
@@ -195,3 +212,97 @@ test('with the text size doubled, text grows and a client reaches every tab, ope
     await large.context().close();
   }
 });
+
+test('turned sideways, text keeps the size it has upright', async ({ page }) => {
+  const descriptionSize = () =>
+    page
+      .getByText(LOGIN_HEADING)
+      .evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+  await page.goto('/');
+  await expect(page.getByText(LOGIN_HEADING)).toBeShown();
+  const upright = await descriptionSize();
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect.poll(descriptionSize).toBeCloseTo(upright, 1);
+});
+
+test('every field and control of the ticket form shows the keyboard focus', async ({ page }) => {
+  await page.goto('/');
+  await signInWith(page, 'Google', MARIA_GOOGLE);
+  await hubTab(page, 'Helpdesk').click();
+  await page.getByRole('button', { name: /Submit a Ticket/ }).click();
+  await expect(page.getByPlaceholder('Enter your details here')).toBeShown();
+  await atRest(page);
+  const unringed: string[] = [];
+  let reachedDetails = false;
+  for (let step = 0; step < 12; step += 1) {
+    await page.keyboard.press('Tab');
+    const focus = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return null;
+      // The ring may be the element's own or that of the card it sits in.
+      let ringed = false;
+      for (let node: Element | null = element, depth = 0; node && depth < 3; depth += 1) {
+        const style = getComputedStyle(node);
+        if (style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) >= 2)
+          ringed = true;
+        node = node.parentElement;
+      }
+      const name =
+        element.getAttribute('aria-label') ??
+        element.getAttribute('placeholder') ??
+        element.textContent;
+      return { name: (name ?? element.tagName).trim().slice(0, 40), ringed, tag: element.tagName };
+    });
+    if (!focus) continue;
+    if (focus.tag === 'TEXTAREA') reachedDetails = true;
+    if (!focus.ringed) unringed.push(focus.name);
+  }
+  expect(reachedDetails).toBe(true);
+  expect(unringed).toEqual([]);
+});
+
+/**
+ * Taps `control` and counts, frame by frame for 800 ms, the most finite animations running at
+ * once (spinners run for ever and are left out).
+ */
+async function mostAnimationsAfterTap(page: Page, control: Locator): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __most?: Promise<number> };
+    w.__most = new Promise<number>((resolve) => {
+      let most = 0;
+      const start = performance.now();
+      const look = (): void => {
+        const running = document
+          .getAnimations()
+          .filter(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getComputedTiming().endTime !== Infinity,
+          ).length;
+        most = Math.max(most, running);
+        if (performance.now() - start < 800) requestAnimationFrame(look);
+        else resolve(most);
+      };
+      look();
+    });
+  });
+  await control.click();
+  return page.evaluate(() => (window as unknown as { __most: Promise<number> }).__most);
+}
+
+for (const [motion, moves] of [
+  ['reduce', false],
+  ['no-preference', true],
+] as const) {
+  test(`with ${motion} motion asked for, a screen opens ${moves ? 'sliding' : 'without sliding'}`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: motion });
+    await page.goto('/');
+    await signInWith(page, 'Google', MARIA_GOOGLE);
+    await atRest(page);
+    const viewAll = page.getByRole('button', { name: 'View all' });
+    expect((await mostAnimationsAfterTap(page, viewAll)) > 0).toBe(moves);
+    await expect(page.getByRole('heading', { name: 'Promotions' })).toBeShown();
+  });
+}
