@@ -116,7 +116,10 @@ const rowStyle = (style: CSSProperties | undefined): CSSProperties => ({
 // Virtuoso hands its context and the row's data to custom parts; neither belongs on an element.
 const rowParts = (tag: 'ol' | 'ul'): Components<unknown, RowsContext, ListElement> => ({
   List: ({ context: _context, ref, ...props }: RowsList) =>
-    tag === 'ol' ? (
+    // The strip that keeps the current heading at the top holds that heading alone: not a list.
+    props['data-testid'] === 'virtuoso-top-item-list' ? (
+      <div {...props} ref={ref as Ref<HTMLDivElement>} className="long-list__rows" />
+    ) : tag === 'ol' ? (
       <ol {...props} ref={ref as Ref<HTMLOListElement>} className="long-list__rows" />
     ) : (
       <ul {...props} ref={ref as Ref<HTMLUListElement>} className="long-list__rows" />
@@ -128,9 +131,8 @@ const rowParts = (tag: 'ol' | 'ul'): Components<unknown, RowsContext, ListElemen
       className={context.rowClass(props['data-item-index'])}
     />
   ),
-  // A heading among the rows stands in an item of its own. A list holds nothing but items, here
-  // and in the strip that keeps the current heading at the top, so it is a plain item too.
-  Group: ({ context: _context, ...props }: RowsGroup) => <li {...props} />,
+  // A heading among the rows stands in an item of its own, but is not one of the list's items.
+  Group: ({ context: _context, ...props }: RowsGroup) => <li {...props} role="presentation" />,
 });
 const divItem = {
   Item: ({ context, item: _item, ...props }: RowsItem) => (
