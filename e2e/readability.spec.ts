@@ -12,14 +12,15 @@ const GREETING = 'Tollemere day, Maria!';
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
 
 /**
- * What a finger and an eye must manage on the screen on display; the journey goes on past a
- * fault, so one run names every screen's.
+ * What a finger, an eye and a screen reader must manage on the screen on display; the journey
+ * goes on past a fault, so one run names every screen's.
  */
 async function expectUsable(page: Page, screen: string, { controls = true } = {}): Promise<void> {
   expect.soft(await tooSmallTexts(page), `texts below 11 px on ${screen}`).toEqual([]);
   if (controls) {
     expect.soft(await unreachableControls(page), `controls out of reach on ${screen}`).toEqual([]);
   }
+  await expectNoA11yViolations(page, { soft: true });
 }
 
 async function expectGreetingWhole(page: Page): Promise<void> {
@@ -57,7 +58,6 @@ for (const viewport of [
       await hubTab(page, 'Helpdesk').click();
       await expect(page.getByRole('list', { name: 'Tickets' })).toBeShown();
       await expectUsable(page, 'the helpdesk');
-      await expectNoA11yViolations(page);
 
       await page.getByRole('button', { name: new RegExp(`Ticket no. ${TICKET}`) }).click();
       await expect(page.getByRole('log', { name: 'Conversation' })).toBeShown();
@@ -87,7 +87,6 @@ for (const viewport of [
       await page.getByText('Garden of Peace').last().click();
       await expect(page.getByRole('button', { name: 'Pay now' })).toBeAttached();
       await expectUsable(page, 'the property details');
-      await expectNoA11yViolations(page);
       await page.getByText('Amortization Details', { exact: true }).last().click();
       await page.getByRole('tab', { name: 'Schedule' }).click();
       await page.getByRole('button', { name: 'Hide Paid' }).scrollIntoViewIfNeeded();
