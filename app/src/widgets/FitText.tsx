@@ -16,7 +16,8 @@ export function FitText({ className, children }: { className: string; children: 
       element.style.setProperty('--fit', '1');
       const { clientWidth, scrollWidth } = element;
       if (clientWidth <= 0 || scrollWidth <= clientWidth) return;
-      element.style.setProperty('--fit', String(clientWidth / scrollWidth));
+      // A little under the exact ratio: glyph widths do not scale to the pixel.
+      element.style.setProperty('--fit', String((0.98 * clientWidth) / scrollWidth));
       if (element.scrollWidth > element.clientWidth) element.classList.add('fit-text--wrapped');
     };
     fit();
