@@ -144,10 +144,14 @@ const divItem = {
   ),
 };
 const Passing = ({ height }: ScrollSeekPlaceholderProps) => <div style={{ height }} />;
+// In a list, a row passing by is an item too, and one with nothing to say.
+const PassingItem = ({ height }: ScrollSeekPlaceholderProps) => (
+  <li aria-hidden="true" style={{ height }} />
+);
 const PARTS = {
   div: { ...divItem, ScrollSeekPlaceholder: Passing },
-  ol: { ...rowParts('ol'), ScrollSeekPlaceholder: Passing },
-  ul: { ...rowParts('ul'), ScrollSeekPlaceholder: Passing },
+  ol: { ...rowParts('ol'), ScrollSeekPlaceholder: PassingItem },
+  ul: { ...rowParts('ul'), ScrollSeekPlaceholder: PassingItem },
 } as const;
 
 // While the last row is in view, rows added at the end are followed.
