@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { testPorts } from '../scripts/services.ts';
-import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { expectNoA11yViolations } from './support/axe.ts';
 import { pullToRefresh } from './support/pullToRefresh.ts';
 import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { apiPost, requestsTo, standIn } from './support/standIn.ts';
@@ -59,7 +59,7 @@ test('the FAQ screen groups the questions by consecutive category and opens an a
   await expect(answer).toBeHidden();
   await page.getByText('How can I pay thru GCash?').click();
   await expect(answer).toBeShown();
-  await expectNoSeriousA11yViolations(page);
+  await expectNoA11yViolations(page);
 });
 
 test('a pull while the connection drops says so and keeps the last list under the banner', async ({
@@ -118,7 +118,7 @@ test('the promotions screen lists the promotions; a tap asks first and dismissin
   }
   await expect(tiles.first()).toContainText('Tue Dec 1 2026 8:00 AM');
   await expect(tiles.first()).toContainText('Learn More');
-  await expectNoSeriousA11yViolations(page);
+  await expectNoA11yViolations(page);
 
   await tiles.nth(1).click();
   const link = `http://127.0.0.1:${testPorts.local}/pages/promotions/2`;
@@ -178,7 +178,7 @@ test('the inbox counts the unread, keeps a read mark across a full reload, and s
   await expect(page.getByText('3 Unread Messages')).toBeShown();
   const notifications = page.getByRole('region', { name: 'Notifications' });
   await expect(notifications.getByRole('img', { name: 'Unread' })).toHaveCount(3);
-  await expectNoSeriousA11yViolations(page);
+  await expectNoA11yViolations(page);
 
   const opened = messages[1];
   if (!opened) throw new Error('a second message');
@@ -205,7 +205,7 @@ test('the inbox counts the unread, keeps a read mark across a full reload, and s
   );
   await pullToRefresh(page, page.getByRole('region', { name: 'Promotions' }));
   await expect(page.getByText(PROMOTION_TITLES[0] ?? '')).toBeShown();
-  await expectNoSeriousA11yViolations(page);
+  await expectNoA11yViolations(page);
 });
 
 test('an inbox of two thousand messages scrolls to its oldest, which opens and comes back read', async ({

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { expectNoA11yViolations } from './support/axe.ts';
 import { hubTabContent } from './support/hubTabs.ts';
 import { hubTab, openRoute } from './support/navigation.ts';
 import { LOGIN_HEADING, MARIA_GOOGLE, signInWith } from './support/signIn.ts';
@@ -38,7 +38,7 @@ test("another client's ticket opened by its address shows why it cannot open, as
   expect((await requestsTo('/api/client/concerns')).length).toBeGreaterThan(0);
   expect(await requestsTo(CHATS)).toEqual([]);
   await page.screenshot({ path: 'test-results/conversation-not-listed.png' });
-  await expectNoSeriousA11yViolations(page);
+  await expectNoA11yViolations(page);
 
   // The way back leads to the hub, from where the client's own ticket opens and joins its
   // topic: by then a join for the other ticket, had one been started, would have been made.
@@ -163,7 +163,7 @@ test('the conversation shows its ticket while it loads, and the ticket text read
   await expect(details).toBeInViewport({ ratio: 1 });
   await expect(conversation(page)).toBeShown();
   await expect(page.getByRole('textbox', { name: 'Message' })).toBeShown();
-  await expectNoSeriousA11yViolations(page);
+  await expectNoA11yViolations(page);
 
   await less.click();
   await expect(more).toBeShown();

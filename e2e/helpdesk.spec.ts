@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { expectNoA11yViolations } from './support/axe.ts';
 import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { pullToRefresh } from './support/pullToRefresh.ts';
 import { apiBase, requestsTo, standIn, topicDevices } from './support/standIn.ts';
@@ -61,7 +61,7 @@ test('the helpdesk tab lists the seeded tickets with their status and age', asyn
     page.getByText('You can follow-up and get updates on your tickets here.'),
   ).toHaveCount(0);
   await page.screenshot({ path: 'test-results/helpdesk-list.png' });
-  await expectNoSeriousA11yViolations(page);
+  await expectNoA11yViolations(page);
 });
 
 test('a pull on the helpdesk tab fetches the tickets again, its spinner showing meanwhile', async ({
@@ -102,7 +102,7 @@ test('the form checks the account, then the details, and files a ticket with two
   await openHelpdesk(page);
   await page.getByRole('button', { name: /Submit a Ticket/ }).click();
   await expect(page.getByRole('heading', { name: 'SUBMIT A TICKET' })).toBeShown();
-  await expectNoSeriousA11yViolations(page);
+  await expectNoA11yViolations(page);
 
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await dismissMessage(page, 'Please select account associated with the concern.');
@@ -198,7 +198,7 @@ test('a sent text shows at the right in blue, and support replies arrive live fo
     .toBe(true);
   await expect(page.getByText('A reply on the other ticket.')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/helpdesk-conversation.png' });
-  await expectNoSeriousA11yViolations(page);
+  await expectNoA11yViolations(page);
 });
 
 test('a send on a dropped connection says so and gives the text back', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { testPorts } from '../scripts/services.ts';
-import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { expectNoA11yViolations } from './support/axe.ts';
 import { pullHubToRefresh } from './support/pullToRefresh.ts';
 import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { requestsTo, standIn } from './support/standIn.ts';
@@ -38,7 +38,7 @@ test('a client not linked is greeted plainly, offered the link and held back fro
   );
   await expect.poll(() => statusBar(page)).toBe('transparent');
   await page.screenshot({ path: 'test-results/screens/hub-unlinked.png' });
-  await expectNoSeriousA11yViolations(page);
+  await expectNoA11yViolations(page);
 
   for (const name of ['Helpdesk', 'Payment']) {
     await hubTab(page, name).click();
@@ -110,7 +110,7 @@ test('the services panel opens, and a form asks before leaving for its page', as
     'Ownership Certificate',
   ]);
   await page.screenshot({ path: 'test-results/screens/hub-services.png' });
-  await expectNoSeriousA11yViolations(page);
+  await expectNoA11yViolations(page);
 
   await panel.getByRole('button', { name: 'Interment/ Inurment' }).click();
   const address = `${local}/pages/service-forms/forms/interment`;

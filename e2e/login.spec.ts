@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { testPorts } from '../scripts/services.ts';
-import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { expectNoA11yViolations } from './support/axe.ts';
 import { standIn } from './support/standIn.ts';
 import { expect, test } from './support/test.ts';
 import { mainNav } from './support/navigation.ts';
@@ -32,7 +32,7 @@ test('the login screen shows the four providers in order and passes axe', async 
     'Sign in with Twitter',
     'Sign in with Apple',
   ]);
-  await expectNoSeriousA11yViolations(page);
+  await expectNoA11yViolations(page);
   await page.screenshot({ path: 'test-results/login-screen.png' });
 });
 
@@ -54,7 +54,7 @@ test('"Close" starts nothing; the policy link opens the dialog without "Agree"',
 }) => {
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   await expect(page.getByRole('button', { name: 'Agree' })).toBeShown();
-  await expectNoSeriousA11yViolations(page);
+  await expectNoA11yViolations(page);
   await page.screenshot({ path: 'test-results/login-policy.png' });
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('heading', { name: 'Privacy Policy', exact: true })).toHaveCount(0);

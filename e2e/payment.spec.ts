@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { expectNoA11yViolations } from './support/axe.ts';
 import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { pullToRefresh } from './support/pullToRefresh.ts';
 import { requestsTo, standIn } from './support/standIn.ts';
@@ -100,7 +100,7 @@ test("one card per statement with the stand-in's amounts, fetched once per sessi
   const paid = cards(page).nth(2);
   await expect(paid.locator('.paid-ring__label')).toHaveText('100%');
   await expect(paid.locator('.payment-card__reminder')).toHaveText('No payment due');
-  await expectNoSeriousA11yViolations(page);
+  await expectNoA11yViolations(page);
   expect(await requestsTo('/api/client/soa-list')).toHaveLength(1);
   expect(await requestsTo('/api/client/soa-details')).toHaveLength(3);
 
@@ -183,7 +183,7 @@ for (const [index, dueAmount] of [
       `"clientName":"DELA CRUZ, MARIA S.","firstName":"Maria","lastName":"Dela Cruz",` +
       `"dueAmount":"${dueAmount}"}`;
     expect(await readQrCode(page, sheet.locator('.payment-qr-code'))).toBe(expected);
-    await expectNoSeriousA11yViolations(page);
+    await expectNoA11yViolations(page);
   });
 }
 
@@ -204,7 +204,7 @@ test('"Transaction History" lists the account\'s receipts newest first', async (
   await expect(tiles.first()).toContainText('OR-0410048');
   await expect(tiles.first()).toContainText('11/12/2026');
   expect(await requestsTo('/api/client/payment-history')).toHaveLength(1);
-  await expectNoSeriousA11yViolations(page);
+  await expectNoA11yViolations(page);
 });
 
 test('a 404 from the payment history shows "No Existing Transaction History", then says there are no receipts', async ({
@@ -228,7 +228,7 @@ test('a 404 from the payment history shows "No Existing Transaction History", th
   await expect(page.getByText('Pull down to check again', { exact: false })).toBeShown();
   await expect(page.getByText('Loading Transactions')).toHaveCount(0);
   await expect(page.locator('.transaction-tile')).toHaveCount(0);
-  await expectNoSeriousA11yViolations(page);
+  await expectNoA11yViolations(page);
 });
 
 test('an identity not linked yet is held back from the payment tab', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { expectNoA11yViolations } from './support/axe.ts';
 import { LOGIN_HEADING, MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { requestsTo, standIn, topicDevices } from './support/standIn.ts';
 import { hubTabContent } from './support/hubTabs.ts';
@@ -39,7 +39,7 @@ async function transitionsEnded(page: Page): Promise<void> {
 /** Axe after the page transition: colours read mid-fade are not the screen's own. */
 async function checkA11y(page: Page): Promise<void> {
   await transitionsEnded(page);
-  await expectNoSeriousA11yViolations(page);
+  await expectNoA11yViolations(page);
 }
 
 async function pressOk(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { expectNoA11yViolations } from './support/axe.ts';
 import { inkedPixels } from './support/inked.ts';
 import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { requestsTo, standIn } from './support/standIn.ts';
@@ -40,11 +40,11 @@ test('the carousel and "My Properties" show every property, and a card opens its
   for (const card of CARDS) await expect(area.getByText(card)).toHaveCount(1);
   await openList(page);
   for (const card of CARDS) await expect(page.getByText(card).last()).toBeShown();
-  await expectNoSeriousA11yViolations(page);
+  await expectNoA11yViolations(page);
 
   await openFromList(page, CARDS[0]);
   await expect(page.getByText('Account Number: 10012345')).toBeShown();
-  await expectNoSeriousA11yViolations(page);
+  await expectNoA11yViolations(page);
 });
 
 test('the carousel comes to rest on a card after each swipe and holds at the last', async ({
@@ -166,7 +166,14 @@ for (const [card, tabs] of [
     await page.getByText('Amortization Details', { exact: true }).last().click();
     await expect(page.getByRole('tab').first()).toBeShown();
     await expect(page.getByRole('tab')).toHaveText([...tabs]);
-    await expectNoSeriousA11yViolations(page);
+    await expectNoA11yViolations(page);
+    await page.getByRole('tab', { name: 'Schedule' }).click();
+    await expect(page.getByRole('tab', { name: 'Schedule' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('list').first()).toBeShown();
+    await expectNoA11yViolations(page);
   });
 }
 

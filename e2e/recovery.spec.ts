@@ -1,4 +1,4 @@
-import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { expectNoA11yViolations } from './support/axe.ts';
 import { mainNav } from './support/navigation.ts';
 import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { standIn } from './support/standIn.ts';
@@ -21,7 +21,7 @@ test('a screen that fails to draw leaves the recovery screen, whose Restart open
   const restart = page.getByRole('button', { name: 'Restart' });
   await expect(restart).toBeShown();
   await page.screenshot({ path: 'test-results/screens/recovery.png' });
-  await expectNoSeriousA11yViolations(page);
+  await expectNoA11yViolations(page);
 
   await restart.tap();
   // The stored session brings the client back to the hub.

@@ -1,5 +1,5 @@
 import { DEMO_SUB } from '../server/seed/identities.ts';
-import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { expectNoA11yViolations } from './support/axe.ts';
 import { clearEmulatorAccounts, emulatorSignIn } from './support/emulator.ts';
 import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { standIn } from './support/standIn.ts';
@@ -21,7 +21,7 @@ test('a Google sign-in reaches the user lookup, which answers the user record', 
   // A linked client's helpdesk tab opens.
   await page.getByRole('button', { name: 'Helpdesk' }).click();
   await expect(hubTabContent(page, 'Helpdesk')).toBeShown();
-  await expectNoSeriousA11yViolations(page);
+  await expectNoA11yViolations(page);
 });
 
 test('an identity whose e-mail belongs to another provider is refused by Firebase', async ({

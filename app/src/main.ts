@@ -10,6 +10,7 @@ import { prepareMessaging, startFrameMessaging } from './frameMessaging';
 import { watchUncaughtFailures } from './others/diagnostics/reportCrash';
 import { nextTask } from './others/scheduling/nextTask';
 import { whenIdle } from './others/scheduling/whenIdle';
+import { startTextZoom } from './others/screen/textZoom';
 import { loadPlatform } from './platform';
 import { FrameState } from './providers/FrameState';
 
@@ -41,6 +42,8 @@ async function main(): Promise<void> {
   watchUncaughtFailures(window);
   const frameCode = import('./renderFrame');
   const platform = await loadPlatform();
+  // The client's text size, before anything is drawn at the default one.
+  await startTextZoom(platform.textSize);
   await platform.identity.initialize();
   // The app always starts at its first screen, which restores the session: a reload in the
   // browser must not land on a deeper route that would run without one.

@@ -6,6 +6,7 @@ import { rootErrorCallbacks } from './others/diagnostics/rootErrorCallbacks';
 import { RecoveryBoundary } from './pages/recovery/RecoveryBoundary';
 import { Hub } from './hubScreen';
 import { MyApp } from './MyApp';
+import { prefersReducedMotion } from './others/screen/reducedMotion';
 import type { FrameState } from './providers/FrameState';
 
 /**
@@ -15,8 +16,9 @@ import type { FrameState } from './providers/FrameState';
  */
 export function renderFrame(root: HTMLElement, holders: Holders, frame: FrameState): void {
   // The back button's events come the same way in a browser as on the phone, where Ionic turns
-  // the system's back action into them: a test raises the page's "backbutton" event.
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  // the system's back action into them: a test raises the page's "backbutton" event. Screens and
+  // sheets come and go without sliding for a client who has asked for less motion.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !prefersReducedMotion() });
   // Rendered as a transition, the first render yields to the browser every few milliseconds
   // instead of holding the main thread from the chunk's arrival to the first screen; the launch
   // screen stays until the whole tree is ready to replace it.

@@ -16,6 +16,7 @@ import type { Push } from './push/types';
 import type { SecureKey } from './secureKey/types';
 import type { Sharing } from './sharing/types';
 import type { StatusBar } from './statusBar/types';
+import type { TextSize } from './textSize/types';
 
 /** Every platform service the app uses, one adapter each. */
 export type Platform = {
@@ -37,4 +38,5 @@ export type Platform = {
   readonly appState: AppState;
   readonly sharing: Sharing;
   readonly crash: Crash;
+  readonly textSize: TextSize;
 };

@@ -18,6 +18,7 @@ import { createRelayPush } from './push/relayPush';
 import { createBrowserSecureKey } from './secureKey/browserSecureKey';
 import { createBrowserSharing } from './sharing/browserSharing';
 import { createBrowserStatusBar } from './statusBar/browserStatusBar';
+import { createBrowserTextSize } from './textSize/browserTextSize';
 
 /** Desktop browsers (npm start, e2e): the local stand-in and emulator take the place of devices. */
 export function createBrowserPlatform(): Platform {
@@ -42,5 +43,6 @@ export function createBrowserPlatform(): Platform {
     appState: createBrowserAppState(),
     sharing: createBrowserSharing(),
     crash: createBrowserCrash(),
+    textSize: createBrowserTextSize(),
   };
 }

@@ -25,6 +25,7 @@ import { createDevicePush } from './push/devicePush';
 import { createDeviceSecureKey } from './secureKey/deviceSecureKey';
 import { createDeviceSharing } from './sharing/deviceSharing';
 import { createDeviceStatusBar } from './statusBar/deviceStatusBar';
+import { createDeviceTextSize } from './textSize/deviceTextSize';
 
 /** Android and iOS, on Capacitor plugins. */
 export function createDevicePlatform(): Platform {
@@ -50,5 +51,6 @@ export function createDevicePlatform(): Platform {
     appState: createDeviceAppState(),
     sharing: createDeviceSharing(),
     crash: createDeviceCrash(),
+    textSize: createDeviceTextSize(),
   };
 }

@@ -18,6 +18,7 @@ import { FakePush } from './push/fakePush';
 import { FakeSecureKey } from './secureKey/fakeSecureKey';
 import { FakeSharing } from './sharing/fakeSharing';
 import { FakeStatusBar } from './statusBar/fakeStatusBar';
+import { FakeTextSize } from './textSize/fakeTextSize';
 
 export { fakePickedFile } from './filePicker/fakeFilePicker';
 
@@ -41,6 +42,7 @@ export type FakePlatform = Platform & {
   readonly appState: FakeAppState;
   readonly sharing: FakeSharing;
   readonly crash: FakeCrash;
+  readonly textSize: FakeTextSize;
 };
 
 export function createFakePlatform(): FakePlatform {
@@ -63,6 +65,7 @@ export function createFakePlatform(): FakePlatform {
     appState: new FakeAppState(),
     sharing: new FakeSharing(),
     crash: new FakeCrash(),
+    textSize: new FakeTextSize(),
   };
 }
 

@@ -170,6 +170,13 @@ describe('Android project', () => {
     expect(appScheme).toBe('pelora');
   });
 
+  it('keeps the main activity in portrait, the only orientation the screens are laid out for', () => {
+    const main = [...manifest.querySelectorAll('activity')].find(
+      (activity) => attr(activity, 'name') === '.MainActivity',
+    );
+    expect(main && attr(main, 'screenOrientation')).toBe('portrait');
+  });
+
   it('shows push messages of the background on the channel the notification code uses', () => {
     const meta = new Map(
       [...manifest.querySelectorAll('application > meta-data')].map((m) => [
@@ -220,6 +227,17 @@ describe('iOS project', () => {
         ),
     );
     expect(schemes).toContain(appScheme);
+  });
+
+  it('stays upright: portrait on phones, either way up on iPads, which then take the whole screen', () => {
+    expect(texts(info.get('UISupportedInterfaceOrientations'))).toEqual([
+      'UIInterfaceOrientationPortrait',
+    ]);
+    expect(texts(info.get('UISupportedInterfaceOrientations~ipad'))).toEqual([
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ]);
+    expect(info.get('UIRequiresFullScreen')?.tagName).toBe('true');
   });
 
   it('keeps files, preferences and the web view’s storage out of backups, marked at launch', () => {

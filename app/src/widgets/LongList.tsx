@@ -116,7 +116,10 @@ const rowStyle = (style: CSSProperties | undefined): CSSProperties => ({
 // Virtuoso hands its context and the row's data to custom parts; neither belongs on an element.
 const rowParts = (tag: 'ol' | 'ul'): Components<unknown, RowsContext, ListElement> => ({
   List: ({ context: _context, ref, ...props }: RowsList) =>
-    tag === 'ol' ? (
+    // The strip that keeps the current heading at the top holds that heading alone: not a list.
+    props['data-testid'] === 'virtuoso-top-item-list' ? (
+      <div {...props} ref={ref as Ref<HTMLDivElement>} className="long-list__rows" />
+    ) : tag === 'ol' ? (
       <ol {...props} ref={ref as Ref<HTMLOListElement>} className="long-list__rows" />
     ) : (
       <ul {...props} ref={ref as Ref<HTMLUListElement>} className="long-list__rows" />
@@ -141,10 +144,14 @@ const divItem = {
   ),
 };
 const Passing = ({ height }: ScrollSeekPlaceholderProps) => <div style={{ height }} />;
+// In a list, a row passing by is an item too, and one with nothing to say.
+const PassingItem = ({ height }: ScrollSeekPlaceholderProps) => (
+  <li aria-hidden="true" style={{ height }} />
+);
 const PARTS = {
   div: { ...divItem, ScrollSeekPlaceholder: Passing },
-  ol: { ...rowParts('ol'), ScrollSeekPlaceholder: Passing },
-  ul: { ...rowParts('ul'), ScrollSeekPlaceholder: Passing },
+  ol: { ...rowParts('ol'), ScrollSeekPlaceholder: PassingItem },
+  ul: { ...rowParts('ul'), ScrollSeekPlaceholder: PassingItem },
 } as const;
 
 // While the last row is in view, rows added at the end are followed.

@@ -1,3 +1,4 @@
+import { FitText } from './FitText';
 import { IonContent, IonPage } from '@ionic/react';
 import { Chevron } from './Chevron';
 import type { ReactNode } from 'react';
@@ -47,7 +48,9 @@ export function PageTemplateWithBack({
         <button type="button" className="page-frame__back" aria-label="Back" onClick={goBack}>
           <Chevron direction="back" />
         </button>
-        <h1 className="page-frame__title">{title}</h1>
+        <h1 className="page-frame__heading">
+          <FitText className="page-frame__title">{title}</FitText>
+        </h1>
       </header>
       <div className="page-frame__body">{children}</div>
     </>

@@ -1,4 +1,5 @@
 import { useRef, type KeyboardEvent } from 'react';
+import { FitText } from '../../widgets/FitText';
 import { AMORTIZATION_TAB_LABELS, tabAfterKey, type AmortizationTab } from './amortizationTabs';
 
 export type AmortizationTabBarProps = {
@@ -46,7 +47,7 @@ export function AmortizationTabBar({
             tabIndex={isSelected ? 0 : -1}
             onClick={() => onSelect(index)}
           >
-            {AMORTIZATION_TAB_LABELS[tab]}
+            <FitText className="amortization-tabs__label">{AMORTIZATION_TAB_LABELS[tab]}</FitText>
           </button>
         );
       })}

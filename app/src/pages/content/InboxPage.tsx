@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useHolder, useHolders } from '../../holders';
 import { useIdleAfterOpening } from '../../others/scheduling/useIdleAfterOpening';
+import { prefersReducedMotion } from '../../others/screen/reducedMotion';
 import { PageTemplateWithBack } from '../../widgets/PageTemplateWithBack';
 import { MessagesTabWidget } from './MessagesTabWidget';
 import { PromotionsTabWidget } from './PromotionsTabWidget';
@@ -29,7 +30,10 @@ export function InboxPage() {
   const choose = (index: number): void => {
     setSelected(index);
     const element = pages.current;
-    element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+    element?.scrollTo({
+      left: index * element.clientWidth,
+      behavior: prefersReducedMotion() ? 'instant' : 'smooth',
+    });
   };
 
   // The page that has come to rest in view after a swipe becomes the selected tab.

@@ -12,6 +12,7 @@ import logo from './images/logo.svg';
 import reserveNow from './images/reserve-now.svg';
 import './HomeTab.css';
 import { ServerText } from '../../widgets/ServerText';
+import { FitText } from '../../widgets/FitText';
 import { OfflineBanner } from '../common/OfflineBanner';
 
 /** The reads whose answers the home tab shows. */
@@ -49,15 +50,15 @@ function Avatar({ imageURL }: { imageURL: string }) {
 
 function Greeting({ clientId, fname }: { clientId: string; fname: string }) {
   const name = greetingName(clientId, fname);
-  if (name === undefined) return <span className="home-greeting">{GREETING_PLAIN}</span>;
+  if (name === undefined) return <FitText className="home-greeting">{GREETING_PLAIN}</FitText>;
   return (
-    <span className="home-greeting">
+    <FitText className="home-greeting">
       {GREETING_PREFIX}
       <b>
         <ServerText>{name}</ServerText>
       </b>
       !
-    </span>
+    </FitText>
   );
 }
 

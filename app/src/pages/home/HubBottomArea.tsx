@@ -100,7 +100,7 @@ export function HubBottomArea(props: HubBottomAreaProps) {
       id="hub-services-panel"
       className="hub-panel"
       aria-label="Services"
-      style={{ height: Math.max(panelHeight, 0) }}
+      style={{ minHeight: Math.max(panelHeight, 0) }}
     >
       {rows.map(([row, forms]) => (
         <div key={row} className={`hub-panel__row hub-panel__row--${row}`}>

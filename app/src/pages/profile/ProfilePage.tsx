@@ -130,7 +130,6 @@ export function ProfilePage() {
           Logout
         </button>
       </div>
-      <div className="profile__clearance" />
     </IonContent>
   );
 }

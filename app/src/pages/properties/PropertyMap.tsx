@@ -26,6 +26,9 @@ export function PropertyMap({ centre }: PropertyMapProps) {
       zoomControl: true,
     });
     tileLayer(config.satelliteTileUrl, { maxZoom: 19 }).addTo(map);
+    // The library's own credit is a link that would take the app's web view to its site, with
+    // no confirmation and no way back; the imagery's credit stays.
+    map.attributionControl.setPrefix(false);
     // The card gets its final size only after the screen's entry animation.
     const resize = new ResizeObserver(() => map.invalidateSize());
     resize.observe(element);
