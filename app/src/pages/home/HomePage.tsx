@@ -10,7 +10,6 @@ import { HubBottomArea } from './HubBottomArea';
 import { HubTabBody } from './HubTabBody';
 import { StoreUpdateDialog } from './StoreUpdateDialog';
 import { hubHeights } from './hubHeights';
-import { preloadHubTabs } from './hubTabScreens';
 import { RESERVATION_LOGIN_PATH, type ServiceForm } from './servicesPanel';
 import { useHubReloads } from './useHubReloads';
 import { useHubTabs } from './useHubTabs';
@@ -44,8 +43,6 @@ export function HomePage() {
       if (!context.isMounted()) return;
       void check();
       open();
-      // The other tabs' code comes once the hub is idle, so a first tap on one finds it in.
-      void preloadHubTabs();
     });
   }, [context, onTap, check, open]);
 

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
+import { HelpdeskPage } from '../helpdesk/HelpdeskPage';
+import { PaymentPage } from '../payment/PaymentPage';
+import { ProfilePage } from '../profile/ProfilePage';
 import { HUB_TABS } from './HubBottomArea';
-import { HUB_TAB_SCREENS } from './hubTabScreens';
-
-const Helpdesk = HUB_TAB_SCREENS[1].Screen;
-const Payment = HUB_TAB_SCREENS[2].Screen;
-const Profile = HUB_TAB_SCREENS[3].Screen;
 
 /**
  * The selected tab's screen. Each switch starts that screen afresh: its state is not kept
@@ -19,16 +17,16 @@ export function HubTabBody({ selected, home }: { selected: number; home: ReactNo
       {selected === 1 && (
         <>
           <h1 className="hub__tab-title">Helpdesk</h1>
-          <Helpdesk />
+          <HelpdeskPage />
         </>
       )}
       {selected === 2 && (
         <>
           <h1 className="hub__tab-title">Payment</h1>
-          <Payment />
+          <PaymentPage />
         </>
       )}
-      {selected === 3 && <Profile />}
+      {selected === 3 && <ProfilePage />}
     </div>
   );
 }

@@ -1,11 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ModalMessage } from '../../others/sheets/ModalMessage';
 import { useStatusBarAppearance } from '../../others/screen/useStatusBarAppearance';
 import { getPlatform } from '../../platform';
 import type { ScreenContext } from '../../providers/ScreenContext';
 import { Auth } from '../../providers/auth/Auth';
 import { LINK_REQUIRED_TEXT, hubTabChoice } from './hubTabChoice';
-import { hubTabCode } from './hubTabScreens';
 
 /** The hub's selected tab and the tap that changes it, held back for a client not linked. */
 export function useHubTabs(context: ScreenContext): {
@@ -13,8 +12,6 @@ export function useHubTabs(context: ScreenContext): {
   readonly onTap: (index: number) => void;
 } {
   const [selected, setSelected] = useState(0);
-  // A tab whose code is still on its way opens once it is in, unless another tap came since.
-  const latestTap = useRef(0);
   // Back from a screen over the hub, the bar follows the tab again; a tap sets it itself.
   useStatusBarAppearance(selected === 0 ? 'transparent' : 'navy');
 
@@ -29,15 +26,7 @@ export function useHubTabs(context: ScreenContext): {
         ModalMessage.showErrorDialog(context, LINK_REQUIRED_TEXT);
         return;
       }
-      const tap = ++latestTap.current;
-      const code = hubTabCode(index);
-      if (!code) {
-        setSelected(index);
-        return;
-      }
-      void code.then(() => {
-        if (context.isMounted() && tap === latestTap.current) setSelected(index);
-      });
+      setSelected(index);
     },
     [context],
   );
