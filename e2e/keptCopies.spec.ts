@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Locator, Page } from '@playwright/test';
 import { hubTab } from './support/navigation.ts';
-import { pdfText } from './support/pdfText.ts';
+import { pdfText } from '../app/src/test/pdfText.ts';
 import { MARIA_GOOGLE, signInWith } from './support/signIn.ts';
 import { standIn } from './support/standIn.ts';
 import { swipe } from './support/swipe.ts';
