@@ -149,6 +149,18 @@ describe('AppLock', () => {
     expect(preferences.entries.has(APP_LOCK_KEY)).toBe(false);
   });
 
+  it('a confirmation that answers after a sign-out leaves the switch off', async () => {
+    const { lock, biometrics, preferences } = await lockOf({ stored: false });
+    let answer: (outcome: 'confirmed') => void = () => undefined;
+    vi.spyOn(biometrics, 'confirm').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const turningOn = lock.setEnabled(true);
+    await lock.signedOut();
+    answer('confirmed');
+    expect(await turningOn).toBe('cancelled');
+    expect(lock.state.enabled).toBe(false);
+    expect(preferences.entries.has(APP_LOCK_KEY)).toBe(false);
+  });
+
   it('a request waiting at the closed lock fails as ended once its session ends', async () => {
     const { lock } = await lockOf();
     const session = new AbortController();

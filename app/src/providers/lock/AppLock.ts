@@ -50,6 +50,8 @@ export class AppLock extends ChangeNotifier {
   private liftedNow: () => void = () => undefined;
   private liftedOnce: Promise<void> = Promise.resolve();
   private readonly now: () => number;
+  /** Counts the sign-outs, so an answer of the prompt that comes after one changes nothing. */
+  private signOuts = 0;
 
   constructor(private readonly services: Services) {
     super();
@@ -87,7 +89,10 @@ export class AppLock extends ChangeNotifier {
       this.set({ enabled: false });
       return 'confirmed';
     }
+    const asked = this.signOuts;
     const outcome = await this.services.biometrics.confirm(CONFIRM_REASON);
+    // A sign-out while the prompt was up leaves the switch off for the next client.
+    if (asked !== this.signOuts) return 'cancelled';
     if (outcome === 'confirmed') {
       await this.services.preferences.set(APP_LOCK_KEY, 'on');
       this.set({ enabled: true });
@@ -112,6 +117,7 @@ export class AppLock extends ChangeNotifier {
 
   /** A sign-out, from the lock screen or anywhere: the switch goes off for the next client. */
   async signedOut(): Promise<void> {
+    this.signOuts += 1;
     this.waiting.length = 0;
     this.set({ enabled: false });
     this.open();
